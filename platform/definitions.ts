@@ -1,0 +1,92 @@
+// What the phone gives the guide: lifecycle signals, the position service, a media player and a few facts.
+// The app codes against these interfaces only; web.ts serves them in a browser, double.ts in tests.
+
+/** A function that undoes a subscription. */
+export type Unsubscribe = () => void;
+
+export interface Lifecycle {
+  /** Runs `listener` once when the platform is ready (at once, synchronously, if it already is). */
+  onReady(listener: () => void): Unsubscribe;
+  /** The hardware back key. */
+  onBackButton(listener: () => void): Unsubscribe;
+  /** The app goes to the background. */
+  onPause(listener: () => void): Unsubscribe;
+  /** The app comes back to the foreground. */
+  onResume(listener: () => void): Unsubscribe;
+  /** Leaves the app, as far as the platform allows. */
+  exitApp(): void;
+}
+
+export interface PositionFix {
+  coords: {
+    longitude: number;
+    latitude: number;
+    accuracy?: number;
+  };
+  timestamp: number;
+}
+
+/** 1 permission denied, 2 position unavailable, 3 time-out; other codes may come from odd platforms. */
+export interface PositionFailure {
+  code: number;
+  message: string;
+}
+
+export interface WatchOptions {
+  maximumAge: number;
+  timeout: number;
+  enableHighAccuracy: boolean;
+}
+
+export type WatchId = number;
+
+export interface PositionService {
+  watchPosition(
+    onFix: (fix: PositionFix) => void,
+    onFailure: (failure: PositionFailure) => void,
+    options: WatchOptions,
+  ): WatchId;
+  /** Clearing an id that runs no watch does nothing. */
+  clearWatch(id: WatchId): void;
+}
+
+/** 1 playback asked for, 2 running, 3 paused, 4 stopped or ended. */
+export type MediaStatus = 1 | 2 | 3 | 4;
+
+export interface MediaFailure {
+  code: number;
+  message: string;
+}
+
+export interface MediaPlayer {
+  play(): void;
+  stop(): void;
+  /** Frees the player; it plays no more afterwards. */
+  release(): void;
+}
+
+export interface MediaService {
+  create(
+    path: string,
+    onSuccess: () => void,
+    onFailure: (failure: MediaFailure) => void,
+    onStatus: (status: MediaStatus) => void,
+  ): MediaPlayer;
+}
+
+/** Facts asked at the moment of use, never cached by the app. */
+export interface PlatformFacts {
+  /** The platform's own answer, not a build setting. */
+  isAndroid(): boolean;
+  /** The operating system's version, such as "13" or "4.4.2"; empty when unknown. */
+  osVersion(): string;
+  /** The running page's own path, such as "/android_asset/www/index.html". */
+  pagePath(): string;
+}
+
+export interface Platform {
+  lifecycle: Lifecycle;
+  position: PositionService;
+  media: MediaService;
+  facts: PlatformFacts;
+}
