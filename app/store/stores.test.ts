@@ -1,0 +1,188 @@
+import { describe, expect, it } from "vitest";
+import type { Kieli } from "../model/kieli";
+import { MIKATASOT } from "../model/mikataso";
+import { luo_kelvostore_info } from "./kelvostore_info";
+import { luo_kelvostore_paikat, ryhmaotsikko } from "./kelvostore_paikat";
+import { luo_kelvostore_ui } from "./kelvostore_ui";
+import { normalisoi_info, normalisoi_paikka, normalisoi_ui } from "./normalize";
+
+const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+describe("ryhmaotsikko", () => {
+  it.each([
+    ["kaikki", "MIRAVEL", " Миравел"],
+    ["arkkitehtuuri", " HISTORICAL QUARTER", " Исторический квартал"],
+    ["taide", "Art", "Art"],
+    ["ruoka", "Food", "Food"],
+    ["historia", "VOICES", "Аудио"],
+    ["oppilaitos", "School", "School"],
+    ["muistomerkit", "Statues", "Statues"],
+  ])("%s: en %j, ru %j, fi the category itself", (mikataso, en, ru) => {
+    expect(ryhmaotsikko(mikataso, "en")).toBe(en);
+    expect(ryhmaotsikko(mikataso, "ru")).toBe(ru);
+    expect(ryhmaotsikko(mikataso, "fi")).toBe(mikataso);
+  });
+
+  it("covers every category", () => {
+    for (const mikataso of MIKATASOT) expect(ryhmaotsikko(mikataso, "en")).not.toBe(mikataso);
+  });
+
+  it.each(["tuntematon", "", "toString", "__proto__"])("gives an unknown category %j itself", (mikataso) => {
+    for (const kieli of ["fi", "en", "ru"] as const) expect(ryhmaotsikko(mikataso, kieli)).toBe(mikataso);
+  });
+});
+
+describe("kelvostore_paikat with the shipped places", () => {
+  const groupsOf = (kieli: Kieli) => {
+    const store = luo_kelvostore_paikat(() => kieli);
+    return store.getGroups().map((g) => [g.header, g.records.map((r) => r.id)]);
+  };
+
+  it.each([
+    ["en", " HISTORICAL QUARTER", "MIRAVEL", "VOICES"],
+    ["ru", " Исторический квартал", " Миравел", "Аудио"],
+  ] as const)("in %s keeps the id order in three groups", (kieli, quarter, centre, voices) => {
+    expect(groupsOf(kieli)).toEqual([
+      [quarter, range(0, 6)],
+      [centre, range(7, 28)],
+      [voices, range(29, 38)],
+    ]);
+  });
+
+  it("in fi groups under the category names, in their alphabetical order", () => {
+    expect(groupsOf("fi")).toEqual([
+      ["arkkitehtuuri", range(0, 6)],
+      ["historia", range(29, 38)],
+      ["kaikki", range(7, 28)],
+    ]);
+  });
+
+  it("re-sorts when the language changes between reads", () => {
+    const state: { kieli: Kieli } = { kieli: "ru" };
+    const store = luo_kelvostore_paikat(() => state.kieli);
+    expect(store.getAt(7)!.id).toBe(7);
+    state.kieli = "fi";
+    expect(store.getAt(7)!.id).toBe(29);
+    expect(store.indexOfId(7)).toBe(17);
+    expect(store.getGroupString(store.getAt(7)!)).toBe("historia");
+    state.kieli = "en";
+    expect(store.indexOfId(7)).toBe(7);
+    expect(store.getGroups()[1]!.header).toBe("MIRAVEL");
+  });
+
+  it("reads the left-out Finnish texts, audio and flags with their defaults", () => {
+    const store = luo_kelvostore_paikat(() => "fi");
+    const building = store.getById(0)!;
+    expect([building.otsikko_fi, building.selite_fi, building.video, building.aani]).toEqual(["", "", "", ""]);
+    expect(building.popaani).toBe(false);
+    const audio = store.getById(29)!;
+    expect(audio).toMatchObject({ aani: "sound_01.mp3", popaani: true, selite_en: "", selite_ru: "" });
+  });
+});
+
+describe("place defaults", () => {
+  it("fills every left-out field of a bare record", () => {
+    const paikka = normalisoi_paikka({ id: 4 });
+    expect(paikka).toEqual({
+      id: 4,
+      otsikko_fi: "",
+      otsikko_en: "",
+      otsikko_ru: "",
+      selite_fi: "",
+      selite_en: "",
+      selite_ru: "",
+      kuva: "",
+      aani: "",
+      video: "",
+      lat: Number.NaN,
+      lon: Number.NaN,
+      listakuva: "",
+      mikataso: "",
+      popaani: false,
+    });
+    expect("vaikutus" in paikka).toBe(false);
+  });
+
+  it("keeps the fields a record gives", () => {
+    const raw = {
+      id: 2,
+      otsikko_en: "Gate",
+      selite_ru: "<p>Ворота</p>",
+      kuva: "a.jpg",
+      aani: "b.mp3",
+      lat: 59.61,
+      lon: 20.55,
+      listakuva: "c.jpg",
+      mikataso: "historia",
+      vaikutus: 0,
+      popaani: true,
+    };
+    expect(normalisoi_paikka(raw)).toMatchObject(raw);
+  });
+
+  it("reads a radius that is not a number as left out", () => {
+    expect(normalisoi_paikka({ id: 1, vaikutus: "50" }).vaikutus).toBeUndefined();
+  });
+
+  it("reads only true as a set popaani", () => {
+    expect(normalisoi_paikka({ id: 1, popaani: "true" }).popaani).toBe(false);
+  });
+
+  it("fills left-out texts of strings and info pages", () => {
+    expect(normalisoi_ui({ id: 0, merkkijono_en: "Home" })).toEqual({
+      id: 0,
+      merkkijono_fi: "",
+      merkkijono_en: "Home",
+      merkkijono_ru: "",
+    });
+    expect(normalisoi_info({ id: 3 })).toEqual({
+      id: 3,
+      otsikko_fi: "",
+      otsikko_en: "",
+      otsikko_ru: "",
+      selite_fi: "",
+      selite_en: "",
+      selite_ru: "",
+      listakuva: "",
+    });
+  });
+
+  it("gives a store of made-up places the same defaults", () => {
+    const store = luo_kelvostore_paikat(() => "en", [{ id: 1, mikataso: "kaikki" }, { id: 0, mikataso: "historia" }]);
+    expect(store.getAt(0)).toMatchObject({ id: 1, otsikko_en: "", popaani: false });
+    expect(store.getAt(1)!.id).toBe(0);
+  });
+});
+
+describe("kelvostore_ui and kelvostore_info", () => {
+  it("read the user-interface strings by position", () => {
+    const ui = luo_kelvostore_ui();
+    expect(ui.getCount()).toBe(6);
+    expect([0, 1, 2, 3].map((i) => ui.getAt(i)!.merkkijono_ru)).toEqual(["Главная", "Карта", "Объекты", "Информация"]);
+    expect([0, 1, 2, 3].map((i) => ui.getAt(i)!.merkkijono_en)).toEqual(["Home", "Map", "Places", "Info"]);
+    expect(ui.getAt(5)).toMatchObject({ merkkijono_fi: "Avaa", merkkijono_en: "Open", merkkijono_ru: "Open" });
+    const welcome = ui.getAt(4)!;
+    expect(welcome.merkkijono_en).toMatch(/^(<p>)?ENLANTI: /);
+    expect(welcome.merkkijono_ru).toMatch(/^(<p>)?VENAJA: /);
+    expect(welcome.merkkijono_fi).toMatch(/<div class="korostus1">[^]*<\/div>$/);
+  });
+
+  it("hold the four info pages in id order", () => {
+    const info = luo_kelvostore_info();
+    const all: [string, string, string][] = [];
+    info.each((r) => all.push([r.otsikko_fi, r.otsikko_en, r.listakuva]));
+    expect(all).toEqual([
+      ["Lähteet", "Source", "help_ikoni.png"],
+      ["Julkinen liikenne", "Public transportation", "transportation_ikoni.png"],
+      ["Tekijät", "Authors", "cooperation_ikoni.png"],
+      ["Asetukset", "Setups", "creators_ikoni.png"],
+    ]);
+    info.each((r) => {
+      expect(r).toMatchObject({ otsikko_ru: "Eändi1_RU", selite_en: "<p>ENGLISH</p>", selite_ru: "<p>RUSSIA</p>" });
+      expect(r.selite_fi === "").toBe(r.id !== 2);
+    });
+    expect(info.getById(2)!.selite_fi).toMatch(
+      /^<div class="sisakuva"><img src="materiaali\/kuvat\/tekijat_logot\.png" alt="[^"]+"><\/div>/,
+    );
+  });
+});
