@@ -1,0 +1,57 @@
+// Everything that differs between the two editions of the guide.
+import type { Edition } from "./edition";
+
+/** Map layers, by the names the map module gives them. */
+export type KarttaTaso =
+  | "kuva1"
+  | "kuva2"
+  | "vectorLayerYmpyra"
+  | "vectorLayer2"
+  | "locationLayer"
+  | "kaikki"
+  | "arkkitehtuuri"
+  | "taide"
+  | "ruoka"
+  | "historia"
+  | "oppilaitos"
+  | "muistomerkit";
+
+export interface EditionSettings {
+  /** Zoom resolutions in metres per pixel, coarsest first; the zoom index counts from 0. */
+  resot: readonly number[];
+  /** The highest zoom index the zoom buttons allow. */
+  korkeinZoomi: number;
+  /** The western and eastern halves of the map picture. */
+  kuvat: readonly [string, string];
+  /** Attribution of the eastern half, if any. */
+  attribuutio: string | null;
+  /** Both halves take the whole map rectangle as their maximum extent. */
+  kokoAlueRajana: boolean;
+  /** Layers on the map, bottom to top. */
+  tasot: readonly KarttaTaso[];
+  /** The layer filter's opening button is shown on the map card. */
+  suodatin: boolean;
+}
+
+const RESOT = [4.77731426696777, 2.38865713348389, 1.194328566741945] as const;
+
+export const EDITION_SETTINGS: Record<Edition, EditionSettings> = {
+  ilvala: {
+    resot: RESOT.slice(0, 2),
+    korkeinZoomi: 1,
+    kuvat: ["kartta/img/ilvala-half1.jpg", "kartta/img/ilvala-half2.jpg"],
+    attribuutio: null,
+    kokoAlueRajana: false,
+    tasot: ["kuva1", "kuva2", "locationLayer", "kaikki", "arkkitehtuuri", "taide", "ruoka", "historia", "oppilaitos", "muistomerkit"],
+    suodatin: true,
+  },
+  kormela: {
+    resot: RESOT,
+    korkeinZoomi: 2,
+    kuvat: ["kartta/img/kormela-half1.png", "kartta/img/kormela-half2.png"],
+    attribuutio: "© OpenStreetMap contributors CC-BY-SA",
+    kokoAlueRajana: true,
+    tasot: ["kuva1", "kuva2", "vectorLayerYmpyra", "vectorLayer2", "locationLayer", "kaikki", "historia", "arkkitehtuuri"],
+    suodatin: false,
+  },
+};

@@ -1,0 +1,2 @@
+// A function that undoes a subscription.
+export type Unsubscribe = () => void;

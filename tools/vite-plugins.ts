@@ -1,0 +1,52 @@
+// Build helpers: copy the packaged content into dist/ at its page-relative paths, and lock the built
+// page to its own origin with a Content-Security-Policy.
+import { cpSync, existsSync } from "node:fs";
+import { resolve } from "node:path";
+import type { Plugin } from "vite";
+
+/** Folders served at the same page-relative paths in the built app. */
+export const PACKAGED_FOLDERS = ["kartta/img", "kartta/js/img", "resources/ui_images", "materiaali"] as const;
+
+export function copyPackagedContent(root: string): Plugin {
+  let outDir = "dist";
+  return {
+    name: "kelvo-packaged-content",
+    apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      for (const folder of PACKAGED_FOLDERS) {
+        const from = resolve(root, folder);
+        if (existsSync(from)) cpSync(from, resolve(outDir, folder), { recursive: true });
+      }
+    },
+  };
+}
+
+/** Only the app's own origin: no off-origin script, style, image, media or connection, and no eval. */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self'",
+  "media-src 'self'",
+  "connect-src 'self'",
+  "font-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join("; ");
+
+export function contentSecurityPolicy(): Plugin {
+  return {
+    name: "kelvo-content-security-policy",
+    apply: "build",
+    transformIndexHtml(html) {
+      return html.replace(
+        "<head>",
+        `<head>\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}">`,
+      );
+    },
+  };
+}
