@@ -1,0 +1,348 @@
+// Checks the shipped stores against their record types and the packaged files: one line per fault.
+//
+//   npx tsx tools/check-content.ts [--root <dir>] [--store <dir>]
+//
+// --root is where materiaali/ lies (default: the project), --store where paikat.json, ui.json and
+// info.json lie (default: <root>/app/store). Exits 1 on any fault.
+import { existsSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { maantiede, type LonLat } from "../app/geography";
+import type { kelvomodel_info } from "../app/model/kelvomodel_info";
+import type { kelvomodel_paikat } from "../app/model/kelvomodel_paikat";
+import type { kelvomodel_ui } from "../app/model/kelvomodel_ui";
+import { MIKATASOT, onMikataso } from "../app/model/mikataso";
+
+export const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+
+/** Languages this build offers; each needs its own copy of every audio file. */
+export const OFFERED_LANGUAGES = ["en", "ru"] as const;
+
+/** The user-interface strings are read by position, so positions 0 to 5 must all be there. */
+export const UI_STRING_COUNT = 6;
+
+const PICTURES = "materiaali/kuvat/";
+const LIST_PICTURES = "materiaali/listakuvat/";
+const AUDIO = "materiaali/aanet/";
+
+export interface ContentFault {
+  file: string;
+  /** The record's id, or its position as "#n" when it has no usable id; "" for the whole file. */
+  record: string;
+  field: string;
+  message: string;
+}
+
+export interface CheckOptions {
+  root: string;
+  store: string;
+  languages?: readonly string[];
+  area?: { luode: LonLat; kaakko: LonLat };
+}
+
+export interface CheckResult {
+  faults: ContentFault[];
+  places: number;
+  strings: number;
+  infoPages: number;
+  pictures: number;
+  audioFiles: number;
+}
+
+type Kind = "string" | "number" | "integer" | "boolean";
+interface FieldRule {
+  kind: Kind;
+  required?: boolean;
+}
+
+// Tied to the record types, so a new field cannot be forgotten here.
+const PLACE_FIELDS = {
+  id: { kind: "integer", required: true },
+  otsikko_fi: { kind: "string" },
+  otsikko_en: { kind: "string" },
+  otsikko_ru: { kind: "string" },
+  selite_fi: { kind: "string" },
+  selite_en: { kind: "string" },
+  selite_ru: { kind: "string" },
+  kuva: { kind: "string", required: true },
+  aani: { kind: "string" },
+  video: { kind: "string" },
+  lat: { kind: "number", required: true },
+  lon: { kind: "number", required: true },
+  listakuva: { kind: "string", required: true },
+  mikataso: { kind: "string", required: true },
+  vaikutus: { kind: "number" },
+  popaani: { kind: "boolean" },
+} satisfies Record<keyof kelvomodel_paikat, FieldRule>;
+
+const UI_FIELDS = {
+  id: { kind: "integer", required: true },
+  merkkijono_fi: { kind: "string" },
+  merkkijono_en: { kind: "string" },
+  merkkijono_ru: { kind: "string" },
+} satisfies Record<keyof kelvomodel_ui, FieldRule>;
+
+const INFO_FIELDS = {
+  id: { kind: "integer", required: true },
+  otsikko_fi: { kind: "string" },
+  otsikko_en: { kind: "string" },
+  otsikko_ru: { kind: "string" },
+  selite_fi: { kind: "string" },
+  selite_en: { kind: "string" },
+  selite_ru: { kind: "string" },
+  listakuva: { kind: "string" },
+} satisfies Record<keyof kelvomodel_info, FieldRule>;
+
+const KIND_TEST: Record<Kind, (value: unknown) => boolean> = {
+  string: (v) => typeof v === "string",
+  number: (v) => typeof v === "number" && Number.isFinite(v),
+  integer: (v) => Number.isInteger(v),
+  boolean: (v) => typeof v === "boolean",
+};
+
+const KIND_NAME: Record<Kind, string> = {
+  string: "a text",
+  number: "a number",
+  integer: "a whole number",
+  boolean: "true or false",
+};
+
+export function formatFault(fault: ContentFault): string {
+  const where = fault.record === "" ? "" : fault.record.startsWith("#") ? ` record ${fault.record}` : ` id ${fault.record}`;
+  return `${fault.file}${where} ${fault.field}: ${fault.message}`;
+}
+
+type JsonRecord = Record<string, unknown>;
+
+class Checker {
+  readonly faults: ContentFault[] = [];
+  readonly pictures = new Set<string>();
+  readonly audioFiles = new Set<string>();
+
+  constructor(readonly options: Required<CheckOptions>) {}
+
+  fault(file: string, record: string, field: string, message: string): void {
+    this.faults.push({ file, record, field, message });
+  }
+
+  /** The file's records, or undefined (with a fault) when it is not a JSON array. */
+  load(file: string): unknown[] | undefined {
+    const path = join(this.options.store, file);
+    let text: string;
+    try {
+      text = readFileSync(path, "utf8");
+    } catch {
+      this.fault(file, "", "-", `cannot be read at ${path}`);
+      return undefined;
+    }
+    let data: unknown;
+    try {
+      data = JSON.parse(text);
+    } catch (error) {
+      this.fault(file, "", "-", `is not valid JSON (${(error as Error).message})`);
+      return undefined;
+    }
+    if (!Array.isArray(data)) {
+      this.fault(file, "", "-", "is not a list of records");
+      return undefined;
+    }
+    return data;
+  }
+
+  /** Checks ids and field types, then hands each record that is an object, with its label, to `more`. */
+  records(
+    file: string,
+    data: unknown[],
+    rules: Record<string, FieldRule>,
+    more: (record: JsonRecord, label: string) => void,
+  ): void {
+    const seen = new Map<number, number>();
+    data.forEach((item, position) => {
+      if (item === null || typeof item !== "object" || Array.isArray(item)) {
+        this.fault(file, `#${position}`, "-", "is not a record");
+        return;
+      }
+      const record = item as JsonRecord;
+      const usableId = Number.isInteger(record.id);
+      const label = usableId ? String(record.id) : `#${position}`;
+      for (const [field, rule] of Object.entries(rules)) {
+        if (!(field in record)) {
+          if (rule.required) this.fault(file, label, field, "is missing");
+        } else if (!KIND_TEST[rule.kind](record[field])) {
+          this.fault(file, label, field, `${JSON.stringify(record[field])} is not ${KIND_NAME[rule.kind]}`);
+        }
+      }
+      for (const field of Object.keys(record)) {
+        if (!(field in rules)) this.fault(file, label, field, "is not a field of this record");
+      }
+      if (usableId) {
+        const id = record.id as number;
+        const first = seen.get(id);
+        if (first === undefined) seen.set(id, position);
+        else this.fault(file, label, "id", `is used twice (records #${first} and #${position})`);
+      }
+      more(record, label);
+    });
+  }
+
+  /** A file the record names must be a plain name of a packaged file in `folder`. */
+  packaged(file: string, label: string, field: string, name: unknown, folder: string, into: Set<string>, required = false): void {
+    if (typeof name !== "string") return;
+    if (name === "") {
+      if (required) this.fault(file, label, field, "is empty");
+      return;
+    }
+    if (/[/\\]/.test(name) || name === "." || name === "..") {
+      this.fault(file, label, field, `"${name}" is not a plain file name`);
+      return;
+    }
+    const relative = folder + name;
+    if (isFile(join(this.options.root, relative))) into.add(relative);
+    else this.fault(file, label, field, `"${name}" is not packaged in ${folder}`);
+  }
+
+  /** Pictures that an HTML text shows must be packaged too, and never come from outside the app. */
+  embedded(file: string, label: string, record: JsonRecord): void {
+    for (const [field, value] of Object.entries(record)) {
+      if (typeof value !== "string") continue;
+      for (const match of value.matchAll(/<img\b[^>]*?\ssrc\s*=\s*["']([^"']*)["']/gi)) {
+        const src = match[1]!;
+        if (/^[a-z][a-z0-9+.-]*:|^\/\//i.test(src)) {
+          this.fault(file, label, field, `picture "${src}" lies outside the app`);
+        } else if (isFile(join(this.options.root, src))) {
+          this.pictures.add(src);
+        } else {
+          this.fault(file, label, field, `picture "${src}" is not packaged`);
+        }
+      }
+    }
+  }
+}
+
+function isFile(path: string): boolean {
+  return existsSync(path) && statSync(path).isFile();
+}
+
+function checkPlaces(checker: Checker): number {
+  const file = "paikat.json";
+  const data = checker.load(file);
+  if (!data) return 0;
+  const { luode, kaakko } = checker.options.area;
+  checker.records(file, data, PLACE_FIELDS, (record, label) => {
+    if (typeof record.mikataso === "string" && !onMikataso(record.mikataso)) {
+      checker.fault(file, label, "mikataso", `"${record.mikataso}" is not one of ${MIKATASOT.join(", ")}`);
+    }
+    checker.packaged(file, label, "kuva", record.kuva, PICTURES, checker.pictures, true);
+    checker.packaged(file, label, "listakuva", record.listakuva, LIST_PICTURES, checker.pictures, true);
+    for (const kieli of checker.options.languages) {
+      checker.packaged(file, label, "aani", record.aani, `${AUDIO}${kieli}/`, checker.audioFiles);
+    }
+    const { lat, lon } = record;
+    if (KIND_TEST.number(lat) && KIND_TEST.number(lon)) {
+      const la = lat as number;
+      const lo = lon as number;
+      if (la > luode.lat || la < kaakko.lat || lo < luode.lon || lo > kaakko.lon) {
+        checker.fault(
+          file,
+          label,
+          "lat/lon",
+          `${la}, ${lo} lies outside the map (${kaakko.lat}..${luode.lat} N, ${luode.lon}..${kaakko.lon} E)`,
+        );
+      }
+    }
+    if ("vaikutus" in record && KIND_TEST.number(record.vaikutus) && (record.vaikutus as number) <= 0) {
+      checker.fault(file, label, "vaikutus", `${record.vaikutus} is not a positive radius`);
+    }
+    checker.embedded(file, label, record);
+  });
+  return data.length;
+}
+
+function checkStrings(checker: Checker): number {
+  const file = "ui.json";
+  const data = checker.load(file);
+  if (!data) return 0;
+  const ids = new Set<unknown>();
+  checker.records(file, data, UI_FIELDS, (record, label) => {
+    ids.add(record.id);
+    checker.embedded(file, label, record);
+  });
+  // Read by position: a gap would shift every later string onto the wrong place.
+  const last = Math.max(UI_STRING_COUNT - 1, ...[...ids].filter(Number.isInteger).map(Number));
+  for (let id = 0; id <= last; id++) {
+    if (!ids.has(id)) checker.fault(file, String(id), "id", "is missing: the strings are read by position");
+  }
+  return data.length;
+}
+
+function checkInfo(checker: Checker): number {
+  const file = "info.json";
+  const data = checker.load(file);
+  if (!data) return 0;
+  checker.records(file, data, INFO_FIELDS, (record, label) => {
+    checker.packaged(file, label, "listakuva", record.listakuva, LIST_PICTURES, checker.pictures);
+    checker.embedded(file, label, record);
+  });
+  return data.length;
+}
+
+export function checkContent(options: CheckOptions): CheckResult {
+  const checker = new Checker({
+    languages: OFFERED_LANGUAGES,
+    area: maantiede.kormela,
+    ...options,
+  });
+  const places = checkPlaces(checker);
+  const strings = checkStrings(checker);
+  const infoPages = checkInfo(checker);
+  return {
+    faults: checker.faults,
+    places,
+    strings,
+    infoPages,
+    pictures: checker.pictures.size,
+    audioFiles: checker.audioFiles.size,
+  };
+}
+
+export function parseArgs(argv: readonly string[]): { root: string; store: string } {
+  let root = PROJECT_ROOT;
+  let store: string | undefined;
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    const value = argv[i + 1];
+    if ((arg === "--root" || arg === "--store") && value !== undefined && !value.startsWith("--")) {
+      if (arg === "--root") root = resolve(value);
+      else store = resolve(value);
+      i++;
+    } else {
+      throw new Error(`unknown or incomplete option "${arg}"; use --root <dir> and --store <dir>`);
+    }
+  }
+  return { root, store: store ?? join(root, "app/store") };
+}
+
+export function main(argv: readonly string[], print: (line: string) => void = console.log): number {
+  let options: { root: string; store: string };
+  try {
+    options = parseArgs(argv);
+  } catch (error) {
+    print((error as Error).message);
+    return 2;
+  }
+  const result = checkContent(options);
+  for (const fault of result.faults) print(formatFault(fault));
+  if (result.faults.length > 0) {
+    print(`content check: ${result.faults.length} fault${result.faults.length === 1 ? "" : "s"}`);
+    return 1;
+  }
+  print(
+    `content ok: ${result.places} places, ${result.strings} user-interface strings, ${result.infoPages} info pages; ` +
+      `${result.pictures} pictures and ${result.audioFiles} audio files (${OFFERED_LANGUAGES.join(", ")}) packaged`,
+  );
+  return 0;
+}
+
+if (process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  process.exitCode = main(process.argv.slice(2));
+}
