@@ -1,6 +1,6 @@
 // The base of every touch UI component: a unique id, an element, events, visibility, styles and held data.
 import { Emitter, type Listener } from "./events";
-import { register } from "./registry";
+import { clearRegistry, register } from "./registry";
 import type { Unsubscribe } from "./unsubscribe";
 
 export interface ComponentConfig {
@@ -17,6 +17,12 @@ export interface ComponentConfig {
 export const containerEvents = new Emitter();
 
 let nextAutoId = 0;
+
+/** Forgets every component and every container listener, so that a fresh screen can be built (tests). */
+export function resetToolkit(): void {
+  clearRegistry();
+  containerEvents.clear();
+}
 
 export function clsList(cls: string | readonly string[] | undefined): string[] {
   if (cls === undefined) return [];

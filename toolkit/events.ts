@@ -20,6 +20,11 @@ export class Emitter {
     if (at >= 0) list.splice(at, 1);
   }
 
+  /** Forgets every listener. */
+  clear(): void {
+    this.listeners.clear();
+  }
+
   /** Calls the listeners in subscription order; a listener added meanwhile waits for the next event. */
   emit(event: string, ...args: unknown[]): void {
     const list = this.listeners.get(event);

@@ -1,0 +1,168 @@
+// Navigation: turns button taps into card changes, keeps the title bar and back button in step with the
+// active card, opens and closes the menu, and asks before changing the language.
+import type { Kelvo } from "../kelvo";
+import type { Kieli } from "../model/kieli";
+import type { Component } from "../../toolkit/component";
+import { containerEvents } from "../../toolkit/component";
+import type { Button } from "../../toolkit/button";
+import type { CardPanel } from "../../toolkit/card-panel";
+import type { Sheet } from "../../toolkit/sheet";
+import type { TitleBar } from "../../toolkit/title-bar";
+import { getCmp } from "../../toolkit/registry";
+import { showMessageBox } from "../../toolkit/message-box";
+
+/** Title of the title bar by the newly active id: [Russian, every other language]. */
+const OTSIKOT: Readonly<Record<string, readonly [string, string]>> = {
+  koti: ["Миравел", "Miravel"],
+  kartta: ["Карта", "MAP OF KORMELA"],
+  info: ["Информация", "INFO"],
+  info_detail: ["Информация", "INFO"],
+  paikat: ["Объекты", "PLACES"],
+  paikat_detail: ["Объекты", "PLACES"],
+  ilvala: ["WELCOME", "WELCOME"],
+};
+const OLETUSOTSIKKO: readonly [string, string] = ["Миравел", "Miravel"];
+
+/** Where the title bar's back button leads, by the active card. */
+const TAKAISIN: Readonly<Record<string, string>> = {
+  kartta: "koti",
+  ilvala: "koti",
+  info: "koti",
+  info_detail: "info",
+  paikat: "koti",
+  paikat_detail: "paikat",
+};
+
+export function otsikko(id: string, kieli: Kieli): string {
+  const [ru, muut] = OTSIKOT[id] ?? OLETUSOTSIKKO;
+  return kieli === "ru" ? ru : muut;
+}
+
+export function createNavigointi(app: Kelvo) {
+  const main = (): CardPanel => getCmp<CardPanel>("main")!;
+  const card = (id: string): Component => getCmp(id)!;
+
+  const navigointi = {
+    avaa_koti(): void {
+      main().setActiveItem(card("koti"));
+      app.tarkistasijainti = false;
+    },
+
+    avaa_kartta(): void {
+      main().setActiveItem(card("kartta"));
+      app.komennot.kartta_tee();
+      app.karttaavattu = true;
+    },
+
+    avaa_info(): void {
+      main().setActiveItem(card("info"));
+      app.tarkistasijainti = false;
+    },
+
+    avaa_paikat(): void {
+      app.paaikkuna?.paikkalista.refresh();
+      main().setActiveItem(card("paikat"));
+      app.tarkistasijainti = false;
+    },
+
+    /** The menu button: the Android menu sheet, or the slide-in menu elsewhere. */
+    avaa_valikko(): void {
+      if (app.laite === "android") {
+        const menu = getCmp<Sheet>("menu_android")!;
+        if (menu.isHidden()) menu.show();
+        else menu.hide();
+      } else {
+        app.menuvalikko.toggle();
+      }
+    },
+
+    /** Any container hidden closes the slide-in menu. */
+    onContainerHide(): void {
+      app.menuvalikko.close();
+    },
+
+    onContainerActiveItemChange(_container: Component, item: Component): void {
+      const takaisin = getCmp<Button>("btn_takaisin")!;
+      if (item.id === "koti" || item === app.paaikkuna) takaisin.hide();
+      else takaisin.show();
+      if (app.laite === "android") getCmp("menu_android")?.hide();
+      getCmp<TitleBar>("ylatunniste")!.setTitle(otsikko(item.id, app.kieli));
+    },
+
+    /** The title bar's back button, without animation. */
+    mene_takaisin(): void {
+      const active = main().getActiveItem();
+      const target = active ? TAKAISIN[active.id] : undefined;
+      if (target) main().setActiveItem(card(target));
+    },
+
+    valitsekieli_fi(): void {
+      valitsekieli("fi");
+    },
+    valitsekieli_en(): void {
+      valitsekieli("en");
+    },
+    valitsekieli_ru(): void {
+      valitsekieli("ru");
+    },
+
+    kartta_popsulje(): void {
+      getCmp("paneeli")?.hide();
+    },
+
+    suljepeitto(): void {
+      getCmp("popupdetail")?.hide();
+    },
+
+    suljepeitto1(): void {
+      getCmp("popupdetail_aani")?.hide();
+    },
+
+    /** Wires the controller's buttons and every container's hide and active-item-change events. */
+    wire(): void {
+      const taps: Record<string, () => void> = {
+        btn_valikko: navigointi.avaa_valikko,
+        btn_takaisin: navigointi.mene_takaisin,
+        btn_koti: navigointi.avaa_koti,
+        btn_kartta: navigointi.avaa_kartta,
+        btn_paikat: navigointi.avaa_paikat,
+        btn_info: navigointi.avaa_info,
+        btn_kieli_fi: navigointi.valitsekieli_fi,
+        btn_kieli_en: navigointi.valitsekieli_en,
+        btn_kieli_ru: navigointi.valitsekieli_ru,
+        btn_popsulje: navigointi.kartta_popsulje,
+        btn_peitto: navigointi.suljepeitto,
+        btn_peitto1: navigointi.suljepeitto1,
+      };
+      for (const [id, handler] of Object.entries(taps)) getCmp(id)?.on("tap", () => handler());
+      containerEvents.on("hide", () => navigointi.onContainerHide());
+      containerEvents.on("activeitemchange", (container: Component, item: Component) =>
+        navigointi.onContainerActiveItemChange(container, item),
+      );
+    },
+
+  };
+
+  /** Asks first; the back button is hidden at once, whatever the answer. */
+  function valitsekieli(kieli: Kieli): void {
+    showMessageBox({
+      title: "NOTICE",
+      message: "Do You want to change the language?",
+      width: 250,
+      buttons: [
+        { itemId: "cancel", text: "Cancel" },
+        { itemId: "ok", text: "OK" },
+      ],
+      fn: (painettu) => {
+        if (painettu !== "ok") return;
+        app.kieli = kieli;
+        app.komennot.avaakieli_ui();
+      },
+    });
+    getCmp("btn_takaisin")?.hide();
+  }
+
+  return navigointi;
+}
+
+export type Navigointi = ReturnType<typeof createNavigointi>;

@@ -1,0 +1,82 @@
+// The application object: every setting and run-time flag of the guide, its stores, views and
+// controllers. Handlers read and write its fields directly and call controllers by name through it.
+import type { Edition, Laite } from "./edition";
+import { EDITION_SETTINGS, type EditionSettings } from "./editions";
+import type { Kieli } from "./model/kieli";
+import type { kelvomodel_info } from "./model/kelvomodel_info";
+import type { kelvomodel_paikat } from "./model/kelvomodel_paikat";
+import type { kelvomodel_ui } from "./model/kelvomodel_ui";
+import { luo_kelvostore_info } from "./store/kelvostore_info";
+import { luo_kelvostore_paikat } from "./store/kelvostore_paikat";
+import { luo_kelvostore_ui } from "./store/kelvostore_ui";
+import { createKomennot, type Komennot } from "./controller/komennot/index";
+import { createNavigointi, type Navigointi } from "./controller/navigointi";
+import { createMenuvalikko, type Menuvalikko } from "./view/menuvalikko";
+import type { Paaikkuna } from "./view/paaikkuna";
+import type { Omakartta } from "../kartta/omakartta";
+import type { MediaPlayer, Platform } from "../platform/definitions";
+import type { DelayedTask } from "../toolkit/delayed-task";
+import type { RecordStore } from "../toolkit/record-store";
+
+export interface KelvoOptions {
+  globalapp: Edition;
+  laite: Laite;
+  platform: Platform;
+  omakartta: Omakartta;
+  /** Where the screen is built; the document body by default. */
+  root?: HTMLElement;
+  /** Stores to use instead of the shipped content (tests, benchmarks). */
+  kelvostore_paikat?: RecordStore<kelvomodel_paikat>;
+}
+
+export class Kelvo {
+  kelvostore_info: RecordStore<kelvomodel_info>;
+  kelvostore_paikat: RecordStore<kelvomodel_paikat>;
+  kelvostore_ui: RecordStore<kelvomodel_ui>;
+  /** The main view, once launch has made it. */
+  paaikkuna: Paaikkuna | null = null;
+  readonly menuvalikko: Menuvalikko;
+  readonly komennot: Komennot;
+  readonly navigointi: Navigointi;
+
+  kieli: Kieli = "ru";
+  tarkistasijainti = false;
+  karttaavattu = false;
+  navigoi = false;
+  tarkistasijaintiaika = 6000;
+  seuraakartalla = false;
+  vaikutusalue = 75;
+  readonly kansio_kuvat = "materiaali/kuvat/";
+  readonly lista_kuvat = "materiaali/listakuvat/";
+  readonly kansio_aanet = "materiaali/aanet/";
+  kartanyli = false;
+  my_media: MediaPlayer | null = null;
+  soitetaan = false;
+  /** A placeholder until a callout is opened; it is only read while the callout is hidden. */
+  paneeli_lat = 0;
+  paneeli_lon = 0;
+  paneeli_auki = false;
+  task: DelayedTask | null = null;
+  readonly globalapp: Edition;
+  readonly laite: Laite;
+
+  readonly editio: EditionSettings;
+  readonly platform: Platform;
+  readonly omakartta: Omakartta;
+  readonly root: HTMLElement;
+
+  constructor(options: KelvoOptions) {
+    this.globalapp = options.globalapp;
+    this.laite = options.laite;
+    this.editio = EDITION_SETTINGS[options.globalapp];
+    this.platform = options.platform;
+    this.omakartta = options.omakartta;
+    this.root = options.root ?? document.body;
+    this.kelvostore_info = luo_kelvostore_info();
+    this.kelvostore_paikat = options.kelvostore_paikat ?? luo_kelvostore_paikat(() => this.kieli);
+    this.kelvostore_ui = luo_kelvostore_ui();
+    this.menuvalikko = createMenuvalikko(this);
+    this.komennot = createKomennot(this);
+    this.navigointi = createNavigointi(this);
+  }
+}

@@ -1,0 +1,21 @@
+// Launch: the iOS menu, the phone's signals once it is ready, and the main view full screen.
+import type { Kelvo } from "./kelvo";
+import { onBackKeyDown, onPause, onResume } from "./lifecycle";
+import { Paaikkuna } from "./view/paaikkuna";
+import { Viewport } from "../toolkit/viewport";
+
+export function launch(app: Kelvo): Viewport {
+  const viewport = new Viewport(app.root);
+  if (app.laite === "ios") app.menuvalikko.setMenu(viewport);
+  const { lifecycle } = app.platform;
+  lifecycle.onReady(() => {
+    lifecycle.onBackButton(() => onBackKeyDown(app));
+    lifecycle.onPause(() => onPause(app));
+    lifecycle.onResume(() => onResume(app));
+  });
+  app.my_media = null;
+  app.paaikkuna = new Paaikkuna(app);
+  app.navigointi.wire();
+  viewport.setItem(app.paaikkuna);
+  return viewport;
+}

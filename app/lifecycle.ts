@@ -1,0 +1,52 @@
+// The phone's lifecycle signals: the hardware back key, pause and resume.
+import type { Kelvo } from "./kelvo";
+import type { CardPanel } from "../toolkit/card-panel";
+import { getCmp } from "../toolkit/registry";
+
+/** Where the hardware back key leads on Android, by the active card; a fade marks a step back within a section. */
+const TAKAISIN_NAPPI: Readonly<Record<string, { kohde: string; fade?: boolean }>> = {
+  kartta: { kohde: "koti" },
+  ilvala: { kohde: "koti" },
+  info: { kohde: "koti" },
+  info_detail: { kohde: "info", fade: true },
+  paikat: { kohde: "koti" },
+  paikat_detail: { kohde: "paikat", fade: true },
+};
+
+const aktiivinen = (): string | undefined => getCmp<CardPanel>("main")?.getActiveItem()?.id;
+
+export function onBackKeyDown(app: Kelvo): void {
+  const kortti = aktiivinen();
+  if (kortti !== "kartta") {
+    app.tarkistasijainti = false;
+    app.komennot.suljeviive();
+    app.omakartta.stop();
+  }
+  if (!app.platform.facts.isAndroid()) return;
+  if (kortti === "koti") {
+    app.tarkistasijainti = false;
+    app.komennot.suljeviive();
+    app.platform.lifecycle.exitApp();
+    return;
+  }
+  const siirto = kortti === undefined ? undefined : TAKAISIN_NAPPI[kortti];
+  if (siirto && app.paaikkuna) {
+    app.paaikkuna.main.setActiveItem(app.paaikkuna.kortti(siirto.kohde), { fade: siirto.fade === true });
+  }
+}
+
+/** Audio that plays goes on playing. */
+export function onPause(app: Kelvo): void {
+  app.omakartta.stop();
+  app.tarkistasijainti = false;
+  app.komennot.suljeviive();
+}
+
+/** On the map card the watch and the loop start again, popup or not. */
+export function onResume(app: Kelvo): void {
+  if (aktiivinen() !== "kartta") return;
+  app.omakartta.init();
+  app.karttaavattu = true;
+  app.tarkistasijainti = true;
+  app.komennot.aikaviive();
+}

@@ -1,0 +1,111 @@
+// The map card: the element that receives the map, the map's floating sheets (callout, filter button,
+// status line, zoom buttons, layer filter), and the card's handlers.
+import type { Kelvo } from "../kelvo";
+import type { kelvomodel_paikat } from "../model/kelvomodel_paikat";
+import { Button } from "../../toolkit/button";
+import { Component } from "../../toolkit/component";
+import { Container } from "../../toolkit/container";
+import { RadioForm } from "../../toolkit/radio-form";
+import { getCmp } from "../../toolkit/registry";
+import { Sheet } from "../../toolkit/sheet";
+import { TemplateBox } from "../../toolkit/template-box";
+import { nuoliTemplate } from "./templates";
+
+export const ETSITAAN_GPS = "SEARCHING GPS...";
+
+/** The filter's radios, top to bottom: id, value, style, label at creation. */
+export const SUODATIN_RADIOT: readonly (readonly [string, string, string, string])[] = [
+  ["kaikkitasot", "kaikki", "kaikki_up_fi", "Perustiedot"],
+  ["taso4", "historia", "historia_up_fi", "Ilvalan historia"],
+  ["taso1", "arkkitehtuuri", "arkkitehtuuri_up_fi", "Arkkitehtuuri"],
+  ["taso5", "oppilaitos", "oppilaitos_up_fi", "Oppilaitokset"],
+  ["taso2", "taide", "taide_up_fi", "Taide"],
+  ["taso6", "muistomerkit", "muistomerkit_up_fi", "Muistomerkit ja -laatat"],
+  ["taso3", "ruoka", "ruoka_up_fi", "Ruokakulttuuri"],
+];
+
+/** The sheets that belong to the map card, in the order they are hidden when the card is left. */
+const KARTAN_ARKIT = ["paneeli", "tietoja", "zoomi", "karttactrl", "avaactrl", "popupdetail", "popupdetail_aani"];
+
+export function karttaHandlers(app: Kelvo) {
+  const button = (id: string) => getCmp<Button>(id)!;
+  const kaytaZoomiulkoasu = (id: "btn_zoom_in" | "btn_zoom_out", perus: string): void => {
+    const nappi = button(id);
+    nappi.setIconCls(nappi.isDisabled() ? `${perus}_dis` : perus);
+  };
+
+  return {
+    onKarttaActivate(): void {
+      app.omakartta.stop();
+      if (app.navigoi && app.karttaavattu) {
+        console.log("KARTTA AVATTU ILMOITUS TULEE TÄSSÄ");
+        app.omakartta.init();
+      }
+      getCmp("tietoja")!.show();
+      getCmp("zoomi")!.show();
+      if (app.editio.suodatin) {
+        getCmp("avaactrl")!.show();
+        button("btn_avaactrl").setIconCls("filters_up");
+      }
+      kaytaZoomiulkoasu("btn_zoom_out", "zoom_out");
+      kaytaZoomiulkoasu("btn_zoom_in", "zoom_in");
+      button("btn_seuraa1").setIconCls(app.seuraakartalla ? "seuraa" : "seuraa_dis");
+    },
+
+    onKarttaDeactivate(): void {
+      app.navigoi = true;
+      app.tarkistasijainti = false;
+      app.komennot.suljeviive();
+      app.kartanyli = false;
+      app.omakartta.stop();
+      for (const id of KARTAN_ARKIT) getCmp(id)?.hide();
+      app.paaikkuna?.main.remove(app.paaikkuna.kortti("kartta"));
+    },
+
+    onBtn_seuraa1Tap(): void {
+      app.seuraakartalla = !app.seuraakartalla;
+      button("btn_seuraa1").setIconCls(app.seuraakartalla ? "seuraa" : "seuraa_dis");
+    },
+  };
+}
+
+export interface KarttaView {
+  kartta: Container;
+  arkit: Sheet[];
+}
+
+export function createKartta(app: Kelvo): KarttaView {
+  const h = karttaHandlers(app);
+  const kartta = new Container({ id: "kartta", cls: "kartta" });
+  kartta.add(new Component({ id: "map", cls: "map" }));
+
+  const paneeli = new Sheet({ id: "paneeli", cls: "paneeli", width: 250, height: 75, zIndex: 0, left: -1000, top: -1000 });
+  paneeli.add(new TemplateBox<kelvomodel_paikat>({ id: "nuoliid", cls: "nuoli", template: nuoliTemplate(app) }));
+  paneeli.add(new Button({ id: "btn_popsulje", cls: "btn_panelavaa", iconCls: "suljeraksi", label: "Close" }));
+
+  const avaactrl = new Sheet({ id: "avaactrl", cls: "avaactrl", right: 15, bottom: 35, width: 161, height: 30, zIndex: 1 });
+  avaactrl.add(new Button({ id: "btn_avaactrl", cls: "btn_avaactrl", iconCls: "filters_up", label: "Layers" }));
+
+  const tietoja = new Sheet({ id: "tietoja", cls: "tietoja", left: 0, right: 0, bottom: 0, height: 21, zIndex: 2, html: ETSITAAN_GPS });
+  tietoja.el.setAttribute("role", "status");
+
+  const zoomi = new Sheet({ id: "zoomi", cls: "zoomi", left: 15, bottom: 60, width: 40, height: 140, zIndex: 2 });
+  zoomi.add(new Button({ id: "btn_zoom_in", iconCls: "zoom_in", label: "Zoom in" }));
+  zoomi.add(new Button({ id: "btn_zoom_out", iconCls: "zoom_out", label: "Zoom out", disabled: true }));
+  const seuraa = zoomi.add(new Button({ id: "btn_seuraa1", iconCls: "seuraa", label: "Follow my position" }));
+
+  const karttactrl = new Sheet({ id: "karttactrl", cls: "karttactrl", right: 15, bottom: 65, width: 161, height: 315, zIndex: 4 });
+  karttactrl.add(
+    new RadioForm({
+      id: "paatasot",
+      group: "merkkitaso",
+      fieldSetId: "tasovalinta",
+      fields: SUODATIN_RADIOT.map(([id, value, cls, label], i) => ({ id, value, cls, label, checked: i === 0 })),
+    }),
+  );
+
+  kartta.on("activate", h.onKarttaActivate);
+  kartta.on("deactivate", h.onKarttaDeactivate);
+  seuraa.on("tap", h.onBtn_seuraa1Tap);
+  return { kartta, arkit: [paneeli, avaactrl, tietoja, zoomi, karttactrl] };
+}

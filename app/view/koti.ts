@@ -1,0 +1,61 @@
+// The home card: the big picture, the header picture that opens the map, and the language bar.
+import type { Kelvo } from "../kelvo";
+import { Button } from "../../toolkit/button";
+import { Container } from "../../toolkit/container";
+import { Picture } from "../../toolkit/picture";
+
+/** Android 4.4 and later. */
+export function onUusiKayttis(versio: string): boolean {
+  const [paa = 0, ala = 0] = versio.split(".").map((osa) => parseInt(osa, 10) || 0);
+  return paa > 4 || (paa === 4 && ala >= 4);
+}
+
+export function kotiHandlers(app: Kelvo) {
+  return {
+    onKotiActivate(): void {
+      const versio = app.platform.facts.osVersion();
+      console.log("MIKÄ KÄYTTISVERSIO: " + versio);
+      if (onUusiKayttis(versio)) console.log("ON UUSI KÄYTTIS KITKAT!!!");
+      app.tarkistasijainti = false;
+      app.komennot.suljeviive();
+    },
+
+    onKotiDeactivate(): void {
+      app.paaikkuna?.main.remove(app.paaikkuna.kortti("koti"));
+    },
+
+    /** Opens the map exactly as the menu's map button does. */
+    onPaaotsikkoTap(): void {
+      app.navigointi.avaa_kartta();
+    },
+
+    onWelcomeTap(): void {
+      app.paaikkuna?.main.setActiveItem(app.paaikkuna.kortti("ilvala"));
+      app.tarkistasijainti = false;
+    },
+  };
+}
+
+export function createKoti(app: Kelvo): Container {
+  const h = kotiHandlers(app);
+  const koti = new Container({ id: "koti", cls: "koti" });
+  const aluekuva = koti.add(new Container({ id: "aluekuva", cls: "aluekuva" }));
+  aluekuva.add(new Picture({ id: "paakuva", src: app.kansio_kuvat + "karuselli1.jpg", alt: "" }));
+  const otsikkoalue = koti.add(new Container({ id: "otsikkoalue", cls: "otsikkoalue" }));
+  const paaotsikko = otsikkoalue.add(
+    new Picture({ id: "paaotsikko", src: "resources/ui_images/kormela.png", alt: "Miravel — map", tappable: true }),
+  );
+  const welcome = otsikkoalue.add(
+    new Picture({ id: "welcome", src: "resources/ui_images/welcome.png", alt: "Welcome", tappable: true, hidden: true }),
+  );
+  const kielibaari = koti.add(new Container({ id: "kielibaari", cls: "kielibaari" }));
+  kielibaari.add(new Button({ id: "btn_kieli_fi", iconCls: "finflag", label: "Suomi", hidden: true }));
+  kielibaari.add(new Button({ id: "btn_kieli_en", iconCls: "engflag", label: "English" }));
+  kielibaari.add(new Button({ id: "btn_kieli_ru", iconCls: "venflag", label: "Русский" }));
+
+  koti.on("activate", h.onKotiActivate);
+  koti.on("deactivate", h.onKotiDeactivate);
+  paaotsikko.on("tap", h.onPaaotsikkoTap);
+  welcome.on("tap", h.onWelcomeTap);
+  return koti;
+}

@@ -1,0 +1,31 @@
+// The Android menu sheet on the right edge, with the four card buttons.
+import type { Kelvo } from "../kelvo";
+import { Button } from "../../toolkit/button";
+import { Sheet } from "../../toolkit/sheet";
+
+/** Menu buttons: id stem, label at creation, icon style. */
+export const VALIKON_NAPIT: readonly (readonly [string, string, string])[] = [
+  ["koti", "Koti", "koticls"],
+  ["kartta", "Kartta", "karttacls"],
+  ["paikat", "Paikat", "paikatcls"],
+  ["info", "Info", "infocls"],
+];
+
+export function menuAndroidHandlers(app: Kelvo) {
+  return {
+    onBtn_koti_droidTap: (): void => app.navigointi.avaa_koti(),
+    onBtn_kartta_droidTap: (): void => app.navigointi.avaa_kartta(),
+    onBtn_paikat_droidTap: (): void => app.navigointi.avaa_paikat(),
+    onBtn_info_droidTap: (): void => app.navigointi.avaa_info(),
+  };
+}
+
+export function createMenuAndroid(app: Kelvo): Sheet {
+  const h = menuAndroidHandlers(app);
+  const menu = new Sheet({ id: "menu_android", cls: "menu_android", right: 0, top: 0, width: 190, height: "100%", modal: true });
+  const taps = [h.onBtn_koti_droidTap, h.onBtn_kartta_droidTap, h.onBtn_paikat_droidTap, h.onBtn_info_droidTap];
+  VALIKON_NAPIT.forEach(([nimi, teksti, ikoni], i) => {
+    menu.add(new Button({ id: `btn_${nimi}_droid`, cls: "valikkonappi-rivi", text: teksti, iconCls: ikoni })).on("tap", taps[i]!);
+  });
+  return menu;
+}

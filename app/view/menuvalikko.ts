@@ -1,0 +1,47 @@
+// The slide-in menu on the right edge, installed only when the build is for "ios".
+import type { Kelvo } from "../kelvo";
+import { Button } from "../../toolkit/button";
+import { Container } from "../../toolkit/container";
+import { Picture } from "../../toolkit/picture";
+import { SideMenu } from "../../toolkit/side-menu";
+import type { Viewport } from "../../toolkit/viewport";
+import { VALIKON_NAPIT } from "./menu-android";
+
+export function createMenuvalikko(_app: Kelvo) {
+  let menu: SideMenu | null = null;
+
+  const menuvalikko = {
+    /** Builds a new menu: a header, then the four card buttons with their labels left and icons right. */
+    createMenu(): SideMenu {
+      const uusi = new SideMenu({ id: "menuvalikko", width: 190, cls: "menuvalikko" });
+      const ylatunniste = uusi.add(new Container({ id: "menu_ylatunniste", cls: "menu_ylatunniste" }));
+      ylatunniste.add(new Picture({ src: "resources/ui_images/menuotsikko.png", alt: "Miravel" }));
+      for (const [nimi, teksti, ikoni] of VALIKON_NAPIT) {
+        uusi.add(new Button({ id: `btn_${nimi}`, cls: "valikkonappi-rivi", text: teksti, iconCls: ikoni }));
+      }
+      return uusi;
+    },
+
+    /** Installs a new menu on the right edge of the screen in reveal mode. */
+    setMenu(viewport: Viewport): void {
+      menu = menuvalikko.createMenu();
+      menu.install(viewport);
+    },
+
+    toggle(): void {
+      menu?.toggle();
+    },
+
+    /** Closes the menu, if one is installed. */
+    close(): void {
+      menu?.close();
+    },
+
+    isOpen(): boolean {
+      return menu?.isOpen() ?? false;
+    },
+  };
+  return menuvalikko;
+}
+
+export type Menuvalikko = ReturnType<typeof createMenuvalikko>;

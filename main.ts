@@ -1,0 +1,15 @@
+// The page's entry: style sheets, the phone bridge, the map library and module, then the application.
+import "./toolkit/toolkit.css";
+import "./resources/kelvo.css";
+import "leaflet/dist/leaflet.css";
+import { createWebPlatform } from "./platform/web";
+import "leaflet";
+import { Omakartta } from "./kartta/omakartta";
+import { Kelvo } from "./app/kelvo";
+import { launch } from "./app/launch";
+import "./resources/kelvo-kartta.css";
+
+const platform = createWebPlatform(window);
+const omakartta = new Omakartta(platform.position);
+const kelvo = new Kelvo({ globalapp: __KELVO_EDITION__, laite: __KELVO_LAITE__, platform, omakartta });
+launch(kelvo);
