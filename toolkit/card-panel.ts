@@ -21,8 +21,8 @@ export class CardPanel extends Container {
     card.el.classList.add("tk-card");
     if (this.active === null) {
       this.active = card;
-    } else if (card !== this.active && !card.isHidden()) {
-      card.hide();
+    } else if (card !== this.active) {
+      card.hideSilently();
     }
     return card;
   }

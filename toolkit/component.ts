@@ -81,6 +81,13 @@ export class Component {
     this.fire("hide");
   }
 
+  /** Hides without reporting, while a container is being built. */
+  hideSilently(): void {
+    if (this.hiddenState) return;
+    this.hiddenState = true;
+    this.concealElement();
+  }
+
   protected revealElement(): void {
     this.el.hidden = false;
   }

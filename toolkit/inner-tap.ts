@@ -7,16 +7,22 @@ export interface InnerTarget {
   cls?: string;
 }
 
+function matches(el: Element, target: InnerTarget): boolean {
+  return target.id !== undefined ? el.id === target.id : target.cls !== undefined && el.classList.contains(target.cls);
+}
+
 export function onInnerTap(
   component: Component,
   target: InnerTarget,
   handler: (element: HTMLElement, event: MouseEvent) => void,
 ): Unsubscribe {
-  const selector = target.id !== undefined ? `#${CSS.escape(target.id)}` : `.${CSS.escape(target.cls ?? "")}`;
   const listener = (event: MouseEvent): void => {
-    const start = event.target instanceof Element ? event.target : null;
-    const hit = start?.closest(selector);
-    if (hit instanceof HTMLElement && component.el.contains(hit)) handler(hit, event);
+    for (let el = event.target instanceof Element ? event.target : null; el && el !== component.el; el = el.parentElement) {
+      if (matches(el, target) && el instanceof HTMLElement) {
+        handler(el, event);
+        return;
+      }
+    }
   };
   component.el.addEventListener("click", listener);
   return () => component.el.removeEventListener("click", listener);

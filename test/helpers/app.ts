@@ -1,0 +1,63 @@
+// Starts the whole guide on a fresh screen, with the phone's test double, for integration tests.
+import { Kelvo } from "../../app/kelvo";
+import type { Edition, Laite } from "../../app/edition";
+import { launch } from "../../app/launch";
+import { Omakartta } from "../../kartta/omakartta";
+import { PlatformDouble } from "../../platform/double";
+import type { Button } from "../../toolkit/button";
+import type { CardPanel } from "../../toolkit/card-panel";
+import { resetToolkit, type Component } from "../../toolkit/component";
+import { getCmp } from "../../toolkit/registry";
+import type { TitleBar } from "../../toolkit/title-bar";
+import type { RecordStore } from "../../toolkit/record-store";
+import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
+
+export interface StartOptions {
+  globalapp?: Edition;
+  laite?: Laite;
+  /** What the platform itself answers when asked whether it is Android. */
+  android?: boolean;
+  /** Leaves the phone's ready signal unsent. */
+  notReady?: boolean;
+  kelvostore_paikat?: RecordStore<kelvomodel_paikat>;
+}
+
+export function startApp(options: StartOptions = {}) {
+  resetToolkit();
+  document.body.innerHTML = "";
+  const platform = new PlatformDouble({ android: options.android ?? true });
+  const omakartta = new Omakartta(platform.position);
+  const app = new Kelvo({
+    globalapp: options.globalapp ?? "kormela",
+    laite: options.laite ?? "android",
+    platform,
+    omakartta,
+    ...(options.kelvostore_paikat ? { kelvostore_paikat: options.kelvostore_paikat } : {}),
+  });
+  const viewport = launch(app);
+  if (!options.notReady) platform.fireReady();
+
+  const cmp = <T extends Component = Component>(id: string): T => {
+    const found = getCmp<T>(id);
+    if (!found) throw new Error(`no component "${id}"`);
+    return found;
+  };
+  return {
+    app,
+    platform,
+    omakartta,
+    viewport,
+    cmp,
+    main: () => cmp<CardPanel>("main"),
+    active: () => cmp<CardPanel>("main").getActiveItem()?.id,
+    /** Ids of the cards inside the card panel, in order. */
+    cardsInPanel: () => cmp<CardPanel>("main").items.map((card) => card.id),
+    title: () => cmp<TitleBar>("ylatunniste").getTitle(),
+    backShown: () => !cmp("btn_takaisin").isHidden(),
+    /** Taps a component as a finger would: a click on its element. */
+    tap: (id: string) => cmp(id).el.click(),
+    buttonText: (id: string) => cmp<Button>(id).getText(),
+  };
+}
+
+export type Started = ReturnType<typeof startApp>;
