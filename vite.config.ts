@@ -1,6 +1,6 @@
 import { defineConfig } from "vitest/config";
-import { readBuildSettings } from "./tools/build-settings";
-import { contentSecurityPolicy, copyPackagedContent } from "./tools/vite-plugins";
+import { readBuildSettings } from "./tools/build-settings.ts";
+import { contentSecurityPolicy, copyPackagedContent } from "./tools/vite-plugins.ts";
 
 const settings = readBuildSettings(process.env);
 const root = import.meta.dirname;

@@ -1,5 +1,5 @@
 // Reads the build-time choices of edition and device family from the environment, refusing unknown values.
-import { EDITIONS, LAITTEET, type Edition, type Laite } from "../app/edition";
+import { EDITIONS, LAITTEET, type Edition, type Laite } from "../app/edition.ts";
 
 export interface BuildSettings {
   edition: Edition;

@@ -1,0 +1,34 @@
+// Shared browser-test helpers: the page under test, with every request and page error recorded.
+import { test as base, expect, type Page } from "@playwright/test";
+
+export const DESKTOP_UA = "Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120 Safari/537.36";
+
+export interface Watched {
+  requests: string[];
+  errors: string[];
+}
+
+export const test = base.extend<{ watched: Watched }>({
+  watched: async ({ page }, use) => {
+    const watched: Watched = { requests: [], errors: [] };
+    page.on("request", (request) => watched.requests.push(request.url()));
+    page.on("pageerror", (error) => watched.errors.push(error.message));
+    page.on("console", (message) => {
+      if (message.type() === "error" && !message.text().includes("NAVIGATION ERROR")) watched.errors.push(message.text());
+    });
+    await use(watched);
+  },
+});
+
+export { expect };
+
+/** Ids of the cards inside the card panel. */
+export function cardsInPanel(page: Page): Promise<string[]> {
+  return page.locator("#main > .tk-card").evaluateAll((cards) => cards.map((card) => card.id));
+}
+
+/** Opens a card from the menu sheet. */
+export async function openFromMenu(page: Page, card: "koti" | "kartta" | "paikat" | "info"): Promise<void> {
+  await page.locator("#btn_valikko").click();
+  await page.locator(`#btn_${card}_droid`).click();
+}

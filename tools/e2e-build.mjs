@@ -1,0 +1,16 @@
+// Builds the variants the browser tests serve: the default build into dist/, and the ilvala and iOS
+// builds beside it.
+import { execFileSync } from "node:child_process";
+
+export const VARIANTS = [
+  { name: "kormela", outDir: "dist", env: {} },
+  { name: "ilvala", outDir: "e2e/.builds/ilvala", env: { KELVO_EDITION: "ilvala" } },
+  { name: "ios", outDir: "e2e/.builds/ios", env: { KELVO_LAITE: "ios" } },
+];
+
+for (const variant of VARIANTS) {
+  execFileSync("npx", ["vite", "build", "--logLevel", "warn", "--outDir", variant.outDir], {
+    stdio: "inherit",
+    env: { ...process.env, ...variant.env },
+  });
+}
