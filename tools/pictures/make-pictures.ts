@@ -1,12 +1,15 @@
 // Makes every picture of the app from the generators beside this file and prints their sizes.
 // Run: npx tsx tools/pictures/make-pictures.ts
 import { makeIcons } from "./icons";
+import { makeContent, makePlaces } from "./places";
 import { written } from "./render";
 import { makeUi } from "./ui";
 
 const families: [string, () => Promise<void>][] = [
   ["user interface", makeUi],
   ["icons", makeIcons],
+  ["places", () => makePlaces()],
+  ["content", makeContent],
 ];
 
 const only = process.argv.slice(2);

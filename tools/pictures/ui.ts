@@ -3,6 +3,7 @@
 import { CATEGORIES, badgeBody } from "./icons";
 import { ACCENT, GOLD, GRAIN, INK, PAPER, mix } from "./palette";
 import { SERIF, SERIF_ITALIC, rawToPng, renderSvg, svgDoc, writeJpeg, writePng } from "./render";
+import { headphones, townSilhouette } from "./motifs";
 import { menuTile, paperTile } from "./texture";
 
 const UI = "resources/ui_images/";
@@ -193,50 +194,6 @@ function menuHeader(): string {
   );
 }
 
-// Headphones for the audio popup, on black, around the large button in the middle.
-export function headphones(w: number, h: number, light: string): string {
-  const cx = w / 2;
-  const cy = h * 0.51;
-  const rr = h * 0.4;
-  const cupW = h * 0.17;
-  const cupH = h * 0.34;
-  const lx = cx - rr - cupW * 0.3;
-  const rx = cx + rr + cupW * 0.3;
-  return (
-    `<path d="M${cx - rr} ${cy + h * 0.08} V${cy} A${rr} ${rr} 0 0 1 ${cx + rr} ${cy} V${cy + h * 0.08}" fill="none" stroke="${light}" stroke-width="${h * 0.055}" stroke-linecap="round"/>` +
-    `<path d="M${cx - rr * 0.8} ${cy - rr * 0.45} A${rr * 0.92} ${rr * 0.92} 0 0 1 ${cx + rr * 0.8} ${cy - rr * 0.45}" fill="none" stroke="${ACCENT}" stroke-width="${h * 0.02}" stroke-linecap="round"/>` +
-    [lx, rx]
-      .map(
-        (x) =>
-          `<rect x="${x - cupW / 2}" y="${cy - cupH * 0.12}" width="${cupW}" height="${cupH}" rx="${cupW * 0.42}" fill="${ACCENT}" stroke="${light}" stroke-width="${h * 0.018}"/>` +
-          `<rect x="${x - cupW * 0.22}" y="${cy + cupH * 0.05}" width="${cupW * 0.44}" height="${cupH * 0.66}" rx="${cupW * 0.2}" fill="${light}" fill-opacity="0.85"/>`,
-      )
-      .join("")
-  );
-}
-
-/** A row of roofs, towers and a lighthouse along the bottom of a picture. */
-export function skyline(w: number, base: number, scale: number, fill: string): string {
-  const s = scale;
-  const parts: string[] = [];
-  let x = 0;
-  const shapes = [
-    (x0: number) => `M${x0} ${base} V${base - 18 * s} L${x0 + 9 * s} ${base - 28 * s} L${x0 + 18 * s} ${base - 18 * s} V${base}`,
-    (x0: number) => `M${x0} ${base} V${base - 24 * s} H${x0 + 4 * s} V${base - 30 * s} H${x0 + 8 * s} V${base - 36 * s} H${x0 + 12 * s} V${base - 30 * s} H${x0 + 16 * s} V${base - 24 * s} H${x0 + 20 * s} V${base}`,
-    (x0: number) => `M${x0} ${base} V${base - 30 * s} H${x0 + 4 * s} V${base - 52 * s} L${x0 + 7 * s} ${base - 70 * s} L${x0 + 10 * s} ${base - 52 * s} V${base - 30 * s} H${x0 + 14 * s} V${base}`,
-    (x0: number) => `M${x0} ${base} V${base - 14 * s} L${x0 + 13 * s} ${base - 24 * s} L${x0 + 26 * s} ${base - 14 * s} V${base}`,
-  ];
-  const widths = [18, 20, 14, 26];
-  let i = 0;
-  while (x < w) {
-    const k = [0, 3, 1, 0, 2, 3, 1, 0, 3, 1][i % 10]!;
-    parts.push(shapes[k]!(x));
-    x += (widths[k]! + 2) * s;
-    i++;
-  }
-  return `<path d="${parts.join(" ")} V${base + 200} H0 Z" fill="${fill}"/>`;
-}
-
 export async function makeUi(): Promise<void> {
   for (const [name, [w, h, body]] of Object.entries(BAR_ICONS)) await icon(name, w, h, body);
   for (const [name, body] of Object.entries(FLAGS)) await icon(name, 50, 40, body);
@@ -257,7 +214,7 @@ export async function makeUi(): Promise<void> {
   );
   await icon("kuulokkeetsmall.png", 252, 189,
     `<path d="M0 189 V170 H252 V189 Z" fill="none"/>` +
-      skyline(252, 189, 0.75, mix(INK, GOLD, 0.45)) +
+      townSilhouette(252, 189, 0.34, mix(INK, GOLD, 0.45), 17) +
       headphones(252, 170, PAPER),
     2,
   );
