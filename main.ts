@@ -6,10 +6,11 @@ import { createWebPlatform } from "./platform/web";
 import "leaflet";
 import { Omakartta } from "./kartta/omakartta";
 import { Kelvo } from "./app/kelvo";
+import { karttaAsetukset } from "./app/editions";
 import { launch } from "./app/launch";
 import "./resources/kelvo-kartta.css";
 
 const platform = createWebPlatform(window);
-const omakartta = new Omakartta(platform.position);
+const omakartta = new Omakartta(platform.position, karttaAsetukset(__KELVO_EDITION__));
 const kelvo = new Kelvo({ globalapp: __KELVO_EDITION__, laite: __KELVO_LAITE__, platform, omakartta });
 launch(kelvo);

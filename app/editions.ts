@@ -1,20 +1,7 @@
 // Everything that differs between the two editions of the guide.
 import type { Edition } from "./edition";
-
-/** Map layers, by the names the map module gives them. */
-export type KarttaTaso =
-  | "kuva1"
-  | "kuva2"
-  | "vectorLayerYmpyra"
-  | "vectorLayer2"
-  | "locationLayer"
-  | "kaikki"
-  | "arkkitehtuuri"
-  | "taide"
-  | "ruoka"
-  | "historia"
-  | "oppilaitos"
-  | "muistomerkit";
+import type { KarttaAsetukset, KarttaTaso } from "../kartta/asetukset";
+import { kormela_reitti, kormela_ympyra, maantiede } from "./geography";
 
 export interface EditionSettings {
   /** Zoom resolutions in metres per pixel, coarsest first; the zoom index counts from 0. */
@@ -55,3 +42,21 @@ export const EDITION_SETTINGS: Record<Edition, EditionSettings> = {
     suodatin: false,
   },
 };
+
+/** The map module's settings for an edition: its pictures and layers with its geography. */
+export function karttaAsetukset(edition: Edition): KarttaAsetukset {
+  const e = EDITION_SETTINGS[edition];
+  const g = maantiede[edition];
+  return {
+    resot: e.resot,
+    kuvat: e.kuvat,
+    attribuutio: e.attribuutio,
+    kokoAlueRajana: e.kokoAlueRajana,
+    tasot: e.tasot,
+    luode: g.luode,
+    kaakko: g.kaakko,
+    keskipiste: g.keskipiste,
+    ympyra: kormela_ympyra,
+    reitti: kormela_reitti,
+  };
+}

@@ -1,8 +1,13 @@
 // The map module: one object that owns the map of the district, its layers, its projections and the
-// visitor's last known position. It exists from page load; the map itself is built at the first opening.
+// visitor's last known position. It exists from page load; the map itself is built at the first opening
+// of the map card and kept until the app ends.
+import * as L from "leaflet";
 import type { PositionFailure, PositionFix, PositionService, WatchId } from "../platform/definitions";
+import { Emitter } from "../toolkit/events";
 import { getCmp } from "../toolkit/registry";
-import { transform, type MercatorPoint } from "./transform";
+import type { KarttaAsetukset, KarttaTaso } from "./asetukset";
+import { Napautus } from "./napautus";
+import { transform, untransform, type MercatorPoint } from "./transform";
 
 /** Status texts of the position errors, by error code. */
 export const SIJAINTIVIRHEET: Readonly<Record<number, string>> = {
@@ -12,19 +17,283 @@ export const SIJAINTIVIRHEET: Readonly<Record<number, string>> = {
 };
 export const TUNTEMATON_SIJAINTIVIRHE = "geolocation";
 
+export const KATEGORIAT = ["kaikki", "arkkitehtuuri", "taide", "ruoka", "historia", "oppilaitos", "muistomerkit"] as const;
+export type Kategoria = (typeof KATEGORIAT)[number];
+
+/** Web Mercator zoom of the coarsest resolution, 4.777 metres per pixel. */
+export const ZOOM_0 = 15;
+const IKONIT = "kartta/img/ikonit/";
+const MERKIT_PANE = "markerPane";
+const SIJAINTI_PANE = "sijainti";
+
+/** Events the map reports once its handlers are registered: movestart, moveend, zoomend, and tap with the tapped element. */
+export type KarttaTapahtuma = "movestart" | "moveend" | "zoomend" | "tap";
+
+/** The map library's own clamp of a centre to the restricted extent. */
+interface RajattuKartta {
+  _limitCenter(center: L.LatLng, zoom: number, bounds: L.LatLngBoundsExpression | undefined): L.LatLng;
+}
+
 export class Omakartta {
   ikoninkoko = 30;
   viivanleveys = 2;
   watchID: WatchId | undefined = undefined;
   myLatitude2: number | undefined = undefined;
   myLongitude2: number | undefined = undefined;
+  map: L.Map | undefined = undefined;
+  /** The map rectangle and its western and eastern halves, in Mercator metres. */
+  bounds: L.Bounds | undefined = undefined;
+  bounds1: L.Bounds | undefined = undefined;
+  bounds2: L.Bounds | undefined = undefined;
+  fromProjection: string | undefined = undefined;
+  toProjection: string | undefined = undefined;
+  resot: readonly number[] | undefined = undefined;
+  kaikki!: L.LayerGroup;
+  arkkitehtuuri!: L.LayerGroup;
+  taide!: L.LayerGroup;
+  ruoka!: L.LayerGroup;
+  historia!: L.LayerGroup;
+  oppilaitos!: L.LayerGroup;
+  muistomerkit!: L.LayerGroup;
+  locationLayer!: L.LayerGroup;
+  vectorLayer2!: L.LayerGroup;
+  vectorLayerYmpyra!: L.LayerGroup;
+  feature2: L.Polyline | undefined = undefined;
+  featurecircle: L.Polygon | undefined = undefined;
   readonly locationSize = { w: 35, h: 35 };
   readonly locationIcon = "kartta/js/img/location.png";
 
-  constructor(private readonly position: PositionService) {}
+  /** Hears the map's moves, zooms and taps, once the build has registered them. */
+  readonly tapahtumat = new Emitter();
+  private napautus: Napautus | null = null;
+  /** Where the last animated pan heads, while it runs. */
+  private panKohde: L.LatLng | null = null;
+  private readonly naytetyt = new Set<KarttaTaso>();
+
+  constructor(
+    private readonly position: PositionService,
+    private readonly asetukset: KarttaAsetukset,
+  ) {}
 
   transform(lon: number, lat: number): MercatorPoint {
     return transform(lon, lat);
+  }
+
+  /** A Mercator point as the map library's position. */
+  private latLng(p: MercatorPoint): L.LatLng {
+    const { lon, lat } = untransform(p.x, p.y);
+    return L.latLng(lat, lon);
+  }
+
+  /** Builds the map the first time; does nothing afterwards. */
+  luokartta(): void {
+    if (this.map) return;
+    const a = this.asetukset;
+    const keski = (a.luode.lon + a.kaakko.lon) / 2;
+    const rect = (lon1: number, lat1: number, lon2: number, lat2: number): L.Bounds => {
+      const b = new L.Bounds();
+      const p1 = transform(lon1, lat1);
+      const p2 = transform(lon2, lat2);
+      return b.extend(L.point(p1.x, p1.y)).extend(L.point(p2.x, p2.y));
+    };
+    this.bounds = rect(a.luode.lon, a.luode.lat, a.kaakko.lon, a.kaakko.lat);
+    this.bounds1 = rect(a.luode.lon, a.luode.lat, keski, a.kaakko.lat);
+    this.bounds2 = rect(keski, a.luode.lat, a.kaakko.lon, a.kaakko.lat);
+
+    this.fromProjection = "EPSG:4326";
+    this.toProjection = "EPSG:900913";
+    this.resot = a.resot;
+
+    const latLngBounds = (b: L.Bounds): L.LatLngBounds =>
+      L.latLngBounds(this.latLng({ x: b.min!.x, y: b.min!.y }), this.latLng({ x: b.max!.x, y: b.max!.y }));
+    const kuva1 = L.imageOverlay(a.kuvat[0], latLngBounds(this.bounds1), { className: "kartta-kuva", alt: "" });
+    const kuva2 = L.imageOverlay(a.kuvat[1], latLngBounds(this.bounds2), {
+      className: "kartta-kuva",
+      alt: "",
+      ...(a.attribuutio ? { attribution: a.attribuutio } : {}),
+    });
+
+    for (const nimi of KATEGORIAT) this[nimi] = L.layerGroup([], { pane: MERKIT_PANE });
+    this.locationLayer = L.layerGroup([], { pane: SIJAINTI_PANE });
+
+    this.vectorLayer2 = L.layerGroup();
+    this.feature2 = L.polyline(
+      a.reitti.map((p) => this.latLng(transform(p.lon, p.lat))),
+      { color: "#000", opacity: 1, weight: this.viivanleveys, dashArray: "8 6", interactive: false, className: "reitti" },
+    );
+    this.vectorLayerYmpyra = L.layerGroup();
+
+    const element = getCmp("map")!.el;
+    const alue = latLngBounds(this.bounds);
+    const map = L.map(element, {
+      crs: L.CRS.EPSG3857,
+      minZoom: ZOOM_0,
+      maxZoom: ZOOM_0 + a.resot.length - 1,
+      zoomSnap: 1,
+      zoomDelta: 1,
+      maxBounds: alue,
+      maxBoundsViscosity: 1,
+      zoomControl: false,
+      attributionControl: false,
+      boxZoom: false,
+      scrollWheelZoom: false,
+      dragging: true,
+      inertia: true,
+      touchZoom: true,
+      doubleClickZoom: true,
+      bounceAtZoomLimits: false,
+      fadeAnimation: false,
+    });
+    map.createPane(SIJAINTI_PANE).style.zIndex = "590";
+    L.control.attribution({ position: "bottomleft", prefix: false }).addTo(map);
+    this.map = map;
+
+    this.vectorLayer2.addLayer(this.feature2);
+    const kerrokset: Record<KarttaTaso, L.Layer> = {
+      kuva1,
+      kuva2,
+      vectorLayerYmpyra: this.vectorLayerYmpyra,
+      vectorLayer2: this.vectorLayer2,
+      locationLayer: this.locationLayer,
+      kaikki: this.kaikki,
+      arkkitehtuuri: this.arkkitehtuuri,
+      taide: this.taide,
+      ruoka: this.ruoka,
+      historia: this.historia,
+      oppilaitos: this.oppilaitos,
+      muistomerkit: this.muistomerkit,
+    };
+    for (const nimi of a.tasot) {
+      map.addLayer(kerrokset[nimi]);
+      this.naytetyt.add(nimi);
+    }
+
+    map.setView(this.latLng(transform(a.keskipiste.lon, a.keskipiste.lat)), ZOOM_0, { animate: false });
+
+    this.napautus = new Napautus(map.getContainer(), (kohde) => this.tapahtumat.emit("tap", kohde));
+    this.napautus.enable();
+
+    map.on("movestart", () => this.tapahtumat.emit("movestart"));
+    map.on("moveend", () => {
+      this.panKohde = null;
+      this.tapahtumat.emit("moveend");
+    });
+    map.on("zoomend", () => this.tapahtumat.emit("zoomend"));
+
+    // The map card changes size when it is put back into the panel, and with the screen.
+    if (typeof ResizeObserver !== "undefined") {
+      new ResizeObserver(() => map.invalidateSize({ pan: false })).observe(element);
+    }
+
+    this.init();
+  }
+
+  /** The current zoom index, 0 for the coarsest level. */
+  zoomIndex(): number {
+    return this.map ? this.map.getZoom() - ZOOM_0 : 0;
+  }
+
+  zoomIn(): void {
+    this.map?.zoomIn(1);
+  }
+
+  zoomOut(): void {
+    this.map?.zoomOut(1);
+  }
+
+  /** Adds a place marker; with no map it adds nothing and returns undefined. */
+  lisaaikonit(lon: number, lat: number, file: string, layer: L.LayerGroup, size: number, id: number): this | undefined {
+    if (!this.map) return undefined;
+    const koko = size || this.ikoninkoko;
+    const icon = L.divIcon({
+      html: `<div id="idikoni_${id}" class="clsikoni"><img src="${IKONIT}${file}" alt="" draggable="false"></div>`,
+      className: "kartta-merkki",
+      iconSize: [koko, koko],
+      iconAnchor: [koko / 2, koko / 2],
+    });
+    layer.addLayer(L.marker(this.latLng(transform(lon, lat)), { icon, interactive: false, keyboard: false }));
+    return this;
+  }
+
+  /** Draws the circle anew: a regular polygon of 40 sides, its radius in Mercator metres. */
+  lisaaympyra(lon: number, lat: number, layer: L.LayerGroup, size: number): void {
+    if (!this.map) return;
+    if (this.featurecircle) layer.removeLayer(this.featurecircle);
+    const c = transform(lon, lat);
+    const kulmat: L.LatLng[] = [];
+    for (let i = 0; i < 40; i++) {
+      const kulma = (2 * Math.PI * i) / 40;
+      kulmat.push(this.latLng({ x: c.x + size * Math.sin(kulma), y: c.y + size * Math.cos(kulma) }));
+    }
+    this.featurecircle = L.polygon(kulmat, {
+      fillColor: "#fff",
+      fillOpacity: 0.8,
+      color: "#000",
+      weight: 4,
+      opacity: 0.8,
+      interactive: false,
+      className: "ympyra",
+    });
+    layer.addLayer(this.featurecircle);
+  }
+
+  /** Adds the visitor's marker; with no map it adds nothing and returns undefined. */
+  lisaapaikkaikoni(lon: number, lat: number): this | undefined {
+    if (!this.map) return undefined;
+    const icon = L.divIcon({
+      html: `<div class="paikkaikoni"><img src="${this.locationIcon}" alt="" draggable="false"></div>`,
+      className: "kartta-sijainti",
+      iconSize: [this.locationSize.w, this.locationSize.h],
+      iconAnchor: [this.locationSize.w / 2, this.locationSize.h / 2],
+    });
+    this.locationLayer.addLayer(L.marker(this.latLng(transform(lon, lat)), { icon, interactive: false, keyboard: false, pane: SIJAINTI_PANE }));
+    return this;
+  }
+
+  /** Shows or hides a layer of the edition's map. */
+  setLayerVisible(nimi: KarttaTaso, nakyva: boolean): void {
+    if (!this.map || !this.asetukset.tasot.includes(nimi)) return;
+    const layer = this[nimi as Kategoria] ?? null;
+    if (!layer) return;
+    if (nakyva && !this.naytetyt.has(nimi)) this.map.addLayer(layer);
+    if (!nakyva && this.naytetyt.has(nimi)) this.map.removeLayer(layer);
+    if (nakyva) this.naytetyt.add(nimi);
+    else this.naytetyt.delete(nimi);
+  }
+
+  isLayerVisible(nimi: KarttaTaso): boolean {
+    return this.naytetyt.has(nimi);
+  }
+
+  /** Whether a position lies in the map rectangle; a point on the edge counts as inside. */
+  sisalla(lon: number, lat: number): boolean {
+    if (!this.bounds) return false;
+    const p = transform(lon, lat);
+    return this.bounds.contains(L.point(p.x, p.y));
+  }
+
+  /**
+   * Pans the map, animated, so that the position becomes its centre. A pan to where the map already
+   * heads, or already is, starts nothing: a tick may ask for the same pan thousands of times.
+   */
+  panorointi(lon: number, lat: number): void {
+    const map = this.map;
+    if (!map) return;
+    // The map keeps its view inside the rectangle, so a pan heads for the nearest centre it allows.
+    const kohde = (map as unknown as RajattuKartta)._limitCenter(this.latLng(transform(lon, lat)), map.getZoom(), map.options.maxBounds);
+    if (this.panKohde && this.panKohde.equals(kohde, 1e-12)) return;
+    const piste = map.latLngToContainerPoint(kohde);
+    const koko = map.getSize();
+    if (this.panKohde === null && Math.abs(piste.x - koko.x / 2) < 0.5 && Math.abs(piste.y - koko.y / 2) < 0.5) return;
+    this.panKohde = kohde;
+    map.panTo(kohde, { animate: true });
+  }
+
+  /** A position as a pixel of the map view, with its origin at the map's top-left corner. */
+  pikseli(lon: number, lat: number): { x: number; y: number } {
+    if (!this.map) return { x: 0, y: 0 };
+    const p = this.map.latLngToContainerPoint(this.latLng(transform(lon, lat)));
+    return { x: p.x, y: p.y };
   }
 
   /** Starts a continuous position watch; fixes go to onSuccess, failures to onError. */

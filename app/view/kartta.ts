@@ -10,6 +10,9 @@ import { getCmp } from "../../toolkit/registry";
 import { Sheet } from "../../toolkit/sheet";
 import { TemplateBox } from "../../toolkit/template-box";
 import { nuoliTemplate } from "./templates";
+import { onInnerTap } from "../../toolkit/inner-tap";
+import { CALLOUT } from "../controller/komennot/kartta";
+import type { Kategoria } from "../../kartta/omakartta";
 
 export const ETSITAAN_GPS = "SEARCHING GPS...";
 
@@ -62,6 +65,98 @@ export function karttaHandlers(app: Kelvo) {
       app.paaikkuna?.main.remove(app.paaikkuna.kortti("kartta"));
     },
 
+    onBtn_zoom_inTap(): void {
+      app.komennot.kartanzoomaus(app.omakartta.zoomIndex() + 1, "zoomin");
+    },
+
+    onBtn_zoom_outTap(): void {
+      app.komennot.kartanzoomaus(app.omakartta.zoomIndex() - 1, "zoomout");
+    },
+
+    /** After any change of zoom, by a button or a gesture: the buttons come into step with the level. */
+    onMapZoomend(): void {
+      getCmp("paneeli")?.hide();
+      const sisaan = button("btn_zoom_in");
+      const ulos = button("btn_zoom_out");
+      sisaan.enable();
+      ulos.enable();
+      sisaan.setIconCls("zoom_in");
+      ulos.setIconCls("zoom_out");
+      const taso = app.omakartta.zoomIndex();
+      if (taso <= 0) {
+        ulos.disable();
+        ulos.setIconCls("zoom_out_dis");
+      }
+      if (taso >= app.editio.korkeinZoomi) {
+        sisaan.disable();
+        sisaan.setIconCls("zoom_in_dis");
+      }
+    },
+
+    /** A move hides the callout. */
+    onMapMovestart(): void {
+      const paneeli = getCmp<Sheet>("paneeli")!;
+      paneeli.setPosition(-1000, -1000);
+      paneeli.hide();
+    },
+
+    /** After a move the callout is laid over its place again; follow mode shows a pending one. */
+    onMapMoveend(): void {
+      const paneeli = getCmp<Sheet>("paneeli")!;
+      const { x, y } = app.omakartta.pikseli(app.paneeli_lon, app.paneeli_lat);
+      paneeli.setPosition(x - CALLOUT.leveys / 2, y - (CALLOUT.korkeus + 15));
+      if (app.seuraakartalla && app.paneeli_auki) {
+        paneeli.show();
+        app.paneeli_auki = false;
+      }
+    },
+
+    /** A single tap on the map: the parent of the tapped element names the marker, if it is one. */
+    onMapTap(kohde: Element): void {
+      const id = kohde.parentElement?.id ?? "";
+      console.log(id);
+      app.komennot.kartta_avaanewpop(id);
+    },
+
+    /** Wherever the callout is hidden, it waits off the map. */
+    onPaneeliHide(): void {
+      getCmp<Sheet>("paneeli")!.setPosition(-1000, -1000);
+    },
+
+    /** The callout's title opens the place: the audio popup for audio places, else the detail popup. */
+    onButtonTap(): void {
+      const detail = getCmp<Sheet>("popupdetail")!;
+      const aani = getCmp<Sheet>("popupdetail_aani")!;
+      if (app.platform.facts.isAndroid()) {
+        for (const popup of [detail, aani]) {
+          popup.setShowAnimation(null);
+          popup.setHideAnimation(null);
+        }
+      }
+      const paikka = detail.getData<kelvomodel_paikat>();
+      if (paikka?.popaani) aani.show();
+      else detail.show();
+    },
+
+    onBtn_avaactrlTap(): void {
+      const ctrl = getCmp<Sheet>("karttactrl")!;
+      if (ctrl.isHidden()) {
+        ctrl.show();
+        button("btn_avaactrl").setIconCls("filters_down");
+      } else {
+        ctrl.hide();
+        button("btn_avaactrl").setIconCls("filters_up");
+      }
+      console.log(getCmp<RadioForm>("paatasot")?.getValue());
+    },
+
+    /** Picking a filter layer: rebuild, hide every layer, show the chosen one. */
+    valitseTaso(taso: Kategoria): void {
+      app.komennot.luo_pisteet();
+      app.komennot.piilotakaikki_tasot();
+      app.omakartta.setLayerVisible(taso, true);
+    },
+
     onBtn_seuraa1Tap(): void {
       app.seuraakartalla = !app.seuraakartalla;
       button("btn_seuraa1").setIconCls(app.seuraakartalla ? "seuraa" : "seuraa_dis");
@@ -80,7 +175,7 @@ export function createKartta(app: Kelvo): KarttaView {
   kartta.add(new Component({ id: "map", cls: "map" }));
 
   const paneeli = new Sheet({ id: "paneeli", cls: "paneeli", width: 250, height: 75, zIndex: 0, left: -1000, top: -1000 });
-  paneeli.add(new TemplateBox<kelvomodel_paikat>({ id: "nuoliid", cls: "nuoli", template: nuoliTemplate(app) }));
+  const nuoliid = paneeli.add(new TemplateBox<kelvomodel_paikat>({ id: "nuoliid", cls: "nuoli", template: nuoliTemplate(app) }));
   paneeli.add(new Button({ id: "btn_popsulje", cls: "btn_panelavaa", iconCls: "suljeraksi", label: "Close" }));
 
   const avaactrl = new Sheet({ id: "avaactrl", cls: "avaactrl", right: 15, bottom: 35, width: 161, height: 30, zIndex: 1 });
@@ -104,6 +199,27 @@ export function createKartta(app: Kelvo): KarttaView {
     }),
   );
 
+  const checks: Record<string, () => void> = {
+    kaikkitasot: () => h.valitseTaso("kaikki"),
+    taso1: () => h.valitseTaso("arkkitehtuuri"),
+    taso2: () => h.valitseTaso("taide"),
+    taso3: () => h.valitseTaso("ruoka"),
+    taso4: () => h.valitseTaso("historia"),
+    taso5: () => h.valitseTaso("oppilaitos"),
+    taso6: () => h.valitseTaso("muistomerkit"),
+  };
+  for (const [radio, handler] of Object.entries(checks)) getCmp(radio)!.on("check", handler);
+
+  const tapahtumat = app.omakartta.tapahtumat;
+  tapahtumat.on("movestart", h.onMapMovestart);
+  tapahtumat.on("moveend", h.onMapMoveend);
+  tapahtumat.on("zoomend", h.onMapZoomend);
+  tapahtumat.on("tap", h.onMapTap);
+  paneeli.on("hide", h.onPaneeliHide);
+  onInnerTap(nuoliid, { id: "naapukka" }, h.onButtonTap);
+  getCmp("btn_zoom_in")!.on("tap", h.onBtn_zoom_inTap);
+  getCmp("btn_zoom_out")!.on("tap", h.onBtn_zoom_outTap);
+  getCmp("btn_avaactrl")!.on("tap", h.onBtn_avaactrlTap);
   kartta.on("activate", h.onKarttaActivate);
   kartta.on("deactivate", h.onKarttaDeactivate);
   seuraa.on("tap", h.onBtn_seuraa1Tap);

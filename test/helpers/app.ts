@@ -1,5 +1,6 @@
 // Starts the whole guide on a fresh screen, with the phone's test double, for integration tests.
 import { Kelvo } from "../../app/kelvo";
+import { karttaAsetukset } from "../../app/editions";
 import type { Edition, Laite } from "../../app/edition";
 import { launch } from "../../app/launch";
 import { Omakartta } from "../../kartta/omakartta";
@@ -26,9 +27,10 @@ export function startApp(options: StartOptions = {}) {
   resetToolkit();
   document.body.innerHTML = "";
   const platform = new PlatformDouble({ android: options.android ?? true });
-  const omakartta = new Omakartta(platform.position);
+  const globalapp = options.globalapp ?? "kormela";
+  const omakartta = new Omakartta(platform.position, karttaAsetukset(globalapp));
   const app = new Kelvo({
-    globalapp: options.globalapp ?? "kormela",
+    globalapp,
     laite: options.laite ?? "android",
     platform,
     omakartta,

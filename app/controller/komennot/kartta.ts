@@ -1,12 +1,98 @@
-// The map start, run each time the visitor opens the map card.
+// The map start, the markers and the layer filter, the callout's opening and the zoom step.
 import type { Kelvo } from "../../kelvo";
+import { kormela_ympyra } from "../../geography";
+import { KATEGORIAT, type Kategoria } from "../../../kartta/omakartta";
+import type { RadioForm } from "../../../toolkit/radio-form";
+import { getCmp } from "../../../toolkit/registry";
+import type { Sheet } from "../../../toolkit/sheet";
+
+/** Categories whose markers always use their own icon; the others take the selected filter's icon. */
+const OMA_IKONI: ReadonlySet<string> = new Set(["kaikki", "arkkitehtuuri", "historia"]);
+
+/** The radius of the kormela circle, in Mercator metres. */
+export const YMPYRAN_SADE = 85;
+
+/** The marker icon file of a place, or null for a category outside the seven. */
+export function ikonitiedosto(mikataso: string, valittu: string | null): string | null {
+  if (OMA_IKONI.has(mikataso)) return `${mikataso}.png`;
+  if ((KATEGORIAT as readonly string[]).includes(mikataso)) return `${valittu ?? "kaikki"}.png`;
+  return null;
+}
 
 export function createKartta(app: Kelvo) {
-  return {
+  const kartta = app.omakartta;
+  const paneeli = (): Sheet | undefined => getCmp<Sheet>("paneeli");
+
+  const komennot = {
     /** Builds the map the first time, rebuilds the markers and starts the proximity loop. */
     kartta_tee(): void {
+      kartta.luokartta();
+      komennot.luo_pisteet();
       app.tarkistasijainti = true;
       app.komennot.aikaviive();
     },
+
+    /** Rebuilds every place marker from the store, and the circle. */
+    luo_pisteet(): void {
+      const store = app.kelvostore_paikat;
+      store.clearFilter();
+      const valittu = getCmp<RadioForm>("paatasot")?.getValue() ?? null;
+      for (const nimi of KATEGORIAT) kartta[nimi]?.clearLayers();
+      const a = app.omakartta;
+      a.lisaaympyra(kormela_ympyra.lon, kormela_ympyra.lat, a.vectorLayerYmpyra, YMPYRAN_SADE);
+      store.each((paikka) => {
+        const tiedosto = ikonitiedosto(paikka.mikataso, valittu);
+        if (tiedosto === null) return;
+        a.lisaaikonit(paikka.lon, paikka.lat, tiedosto, a[paikka.mikataso as Kategoria], a.ikoninkoko, paikka.id);
+      });
+    },
+
+    /** Hides the callout, then every category layer. */
+    piilotakaikki_tasot(): void {
+      paneeli()?.hide();
+      for (const nimi of KATEGORIAT) kartta.setLayerVisible(nimi, false);
+    },
+
+    /** Opens the callout of the marker whose element id is given; anything else does nothing. */
+    kartta_avaanewpop(id: string): void {
+      const numero = /^\d+/.exec(id.replace("idikoni_", ""));
+      if (!numero) return;
+      const paikkaId = Number(numero[0]);
+      const store = app.kelvostore_paikat;
+      store.clearFilter();
+      const paikka = store.getById(paikkaId);
+      if (!paikka) return;
+      getCmp("nuoliid")?.setData(paikka);
+      komennot.kartta_popup(paikka.lon, paikka.lat);
+      getCmp("popupdetail")?.setData(paikka);
+    },
+
+    /** Opens the callout over a place: at once, or when the pan of follow mode ends. */
+    kartta_popup(lon: number, lat: number): void {
+      app.paneeli_lat = lat;
+      app.paneeli_lon = lon;
+      const sheet = paneeli();
+      if (app.seuraakartalla) {
+        kartta.panorointi(lon, lat);
+      } else if (sheet) {
+        const { x, y } = kartta.pikseli(lon, lat);
+        sheet.setPosition(x - CALLOUT.leveys / 2, y - (CALLOUT.korkeus + kartta.ikoninkoko / 2));
+        sheet.show();
+      }
+      app.paneeli_auki = true;
+    },
+
+    /** One zoom step toward the target index, within the edition's levels. */
+    kartanzoomaus(kohde: number, suunta: "zoomin" | "zoomout" | string): void {
+      if (kohde < 0 || kohde > app.editio.korkeinZoomi) return;
+      paneeli()?.hide();
+      console.log("ZOOMTASO: " + kohde);
+      if (suunta === "zoomin") kartta.zoomIn();
+      else kartta.zoomOut();
+    },
   };
+  return komennot;
 }
+
+/** The callout's size. */
+export const CALLOUT = { leveys: 250, korkeus: 75 } as const;

@@ -1,0 +1,22 @@
+// Distances on a sphere of 6371 km by the haversine formula, and the status line's distance text.
+const R_KM = 6371;
+const RAD = Math.PI / 180;
+
+/** Metres from the fix to the place, the kilometres rounded half up to 3 decimals (whole metres). */
+export function etaisyys(latFix: number, lonFix: number, lat: number, lon: number): number {
+  const dLat = (lat - latFix) * RAD;
+  const dLon = (lon - lonFix) * RAD;
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(latFix * RAD) * Math.cos(lat * RAD) * Math.sin(dLon / 2) ** 2;
+  const km = R_KM * 2 * Math.asin(Math.sqrt(a));
+  return Math.round(km * 1000);
+}
+
+/** Above this many metres the distance is shown in kilometres. */
+export const KILOMETREIHIN_M = 1500;
+
+/** The status line for the nearest distance in whole metres: the number bold, in its shortest form. */
+export function etaisyysteksti(metrit: number): string {
+  const [luku, yksikko] =
+    metrit > KILOMETREIHIN_M ? [Math.round(metrit / 100) / 10, "kilometers"] : [metrit, "meters"];
+  return `DISTANCE TO NEAREST POINT: <b>${String(luku)}</b> ${yksikko}`;
+}

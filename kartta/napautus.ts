@@ -1,0 +1,80 @@
+// The single-tap control: reports a tap only when it is not part of a double tap and the finger did
+// not move at all, and lets every tap go on to the map's own touch handling.
+
+/** Longer than the browser's and the map's double-tap interval. */
+export const TUPLANAPAUTUS_MS = 300;
+
+export class Napautus {
+  private alas: { x: number; y: number; id: number } | null = null;
+  private odottaa: { timer: ReturnType<typeof setTimeout>; kohde: Element } | null = null;
+  private monta = false;
+  private kaytossa = false;
+
+  constructor(
+    private readonly el: HTMLElement,
+    private readonly ilmoita: (kohde: Element) => void,
+  ) {}
+
+  enable(): void {
+    if (this.kaytossa) return;
+    this.kaytossa = true;
+    // Capture phase: the map's own handlers may stop the events further down.
+    this.el.addEventListener("pointerdown", this.onDown, true);
+    this.el.addEventListener("pointerup", this.onUp, true);
+    this.el.addEventListener("pointercancel", this.onCancel, true);
+  }
+
+  disable(): void {
+    if (!this.kaytossa) return;
+    this.kaytossa = false;
+    this.el.removeEventListener("pointerdown", this.onDown, true);
+    this.el.removeEventListener("pointerup", this.onUp, true);
+    this.el.removeEventListener("pointercancel", this.onCancel, true);
+    this.peru();
+  }
+
+  private readonly onDown = (event: PointerEvent): void => {
+    if (this.alas !== null) {
+      // A second finger: a pinch, not a tap.
+      this.monta = true;
+      return;
+    }
+    this.monta = false;
+    if (this.odottaa) {
+      // The second tap of a double tap: neither tap is a single one.
+      this.peru();
+      this.alas = null;
+      this.monta = true;
+      return;
+    }
+    this.alas = { x: event.clientX, y: event.clientY, id: event.pointerId };
+  };
+
+  private readonly onUp = (event: PointerEvent): void => {
+    const alas = this.alas;
+    if (alas?.id !== event.pointerId) {
+      if (!alas) this.monta = false;
+      return;
+    }
+    this.alas = null;
+    if (this.monta || event.clientX !== alas.x || event.clientY !== alas.y) return;
+    const kohde = event.target instanceof Element ? event.target : this.el;
+    this.odottaa = {
+      kohde,
+      timer: setTimeout(() => {
+        this.odottaa = null;
+        this.ilmoita(kohde);
+      }, TUPLANAPAUTUS_MS),
+    };
+  };
+
+  private readonly onCancel = (): void => {
+    this.alas = null;
+    this.monta = true;
+  };
+
+  private peru(): void {
+    if (this.odottaa) clearTimeout(this.odottaa.timer);
+    this.odottaa = null;
+  }
+}
