@@ -25,14 +25,14 @@ export function headphones(w: number, h: number, light: string): string {
 }
 
 /** A town silhouette: gables, stepped gables, a church spire and the lighthouse, in one colour. */
-export function townSilhouette(w: number, base: number, s: number, fill: string, seed: number): string {
+export function townSilhouette(w: number, base: number, s: number, fill: string, seed: number, churchAt = 0.4): string {
   const g = rng(seed);
   let d = `M0 ${base}`;
   let x = 0;
   let placedChurch = false;
   while (x < w) {
     const k = g();
-    if (!placedChurch && x > w * 0.4) {
+    if (!placedChurch && x > w * churchAt) {
       d += ` V${base - 90 * s} H${x + 10 * s} L${x + 22 * s} ${base - 210 * s} L${x + 34 * s} ${base - 90 * s} H${x + 44 * s}`;
       x += 44 * s;
       placedChurch = true;

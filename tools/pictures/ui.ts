@@ -214,7 +214,7 @@ export async function makeUi(): Promise<void> {
   );
   await icon("kuulokkeetsmall.png", 252, 189,
     `<path d="M0 189 V170 H252 V189 Z" fill="none"/>` +
-      townSilhouette(252, 189, 0.34, mix(INK, GOLD, 0.45), 17) +
+      townSilhouette(252, 189, 0.34, mix(INK, GOLD, 0.45), 17, 0.12) +
       headphones(252, 170, PAPER),
     2,
   );
