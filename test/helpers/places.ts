@@ -1,0 +1,46 @@
+// Small place fixtures for the map and proximity tests, placed by metres from a point.
+import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
+import { luo_kelvostore_paikat } from "../../app/store/kelvostore_paikat";
+import type { Kieli } from "../../app/model/kieli";
+import { maantiede } from "../../app/geography";
+
+/** Metres per degree of latitude on the sphere of 6371 km. */
+export const M_PER_DEG_LAT = (6371000 * Math.PI) / 180;
+
+/** The middle of the kormela map rectangle. */
+export const KESKI = {
+  lat: (maantiede.kormela.luode.lat + maantiede.kormela.kaakko.lat) / 2,
+  lon: (maantiede.kormela.luode.lon + maantiede.kormela.kaakko.lon) / 2,
+};
+
+/** A position `north` metres north of a point, along its meridian. */
+export function pohjoiseen(from: { lat: number; lon: number }, north: number): { lat: number; lon: number } {
+  return { lat: from.lat + north / M_PER_DEG_LAT, lon: from.lon };
+}
+
+export function paikka(id: number, fields: Partial<kelvomodel_paikat> = {}): kelvomodel_paikat {
+  return {
+    id,
+    otsikko_fi: "",
+    otsikko_en: `Place ${id}`,
+    otsikko_ru: `Место ${id}`,
+    selite_fi: "",
+    selite_en: `<p>About place ${id}.</p>`,
+    selite_ru: `<p>О месте ${id}.</p>`,
+    kuva: "city_1.jpg",
+    aani: "",
+    video: "",
+    lat: KESKI.lat,
+    lon: KESKI.lon,
+    listakuva: "citylista-1.jpg",
+    mikataso: "kaikki",
+    vaikutus: 75,
+    popaani: false,
+    ...fields,
+  };
+}
+
+/** A places store over the fixture, following the language the test sets. */
+export function paikkastore(paikat: kelvomodel_paikat[], kieli: () => Kieli = () => "en") {
+  return luo_kelvostore_paikat(kieli, paikat);
+}

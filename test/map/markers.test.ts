@@ -1,0 +1,176 @@
+// Markers, the circle, the layer filter and the marker callout's opening, on the real map in jsdom.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { startApp } from "../helpers/app";
+import { paikka, paikkastore, pohjoiseen, KESKI } from "../helpers/places";
+import { ikonitiedosto } from "../../app/controller/komennot/kartta";
+import type { RadioField } from "../../toolkit/radio-form";
+import type { Sheet } from "../../toolkit/sheet";
+import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const merkit = () => [...document.querySelectorAll<HTMLElement>(".clsikoni")];
+const merkkiIdt = () => merkit().map((m) => m.id).sort();
+
+function avaaKartta(options: Parameters<typeof startApp>[0] = {}) {
+  const s = startApp(options);
+  s.tap("paaotsikko");
+  return s;
+}
+
+describe("markers", () => {
+  it("show every shipped place once, with its id on the element that holds the picture", () => {
+    const s = avaaKartta();
+    const count = s.app.kelvostore_paikat.getCount();
+    expect(count).toBe(39);
+    expect(merkit()).toHaveLength(39);
+    const seitseman = document.getElementById("idikoni_7")!;
+    expect(seitseman.className).toBe("clsikoni");
+    expect(seitseman.firstElementChild?.tagName).toBe("IMG");
+  });
+
+  it("rebuilt again and again leave one marker per place and one circle", () => {
+    const s = avaaKartta();
+    s.tap("btn_takaisin");
+    s.tap("paaotsikko");
+    s.app.komennot.luo_pisteet();
+    s.app.komennot.luo_pisteet();
+    expect(merkit()).toHaveLength(39);
+    expect(new Set(merkkiIdt()).size).toBe(39);
+    expect(document.querySelectorAll("path.ympyra")).toHaveLength(1);
+    expect(s.omakartta.vectorLayerYmpyra.getLayers()).toHaveLength(1);
+  });
+
+  it("are not drawn, nor is the circle, before the map exists", () => {
+    const s = startApp();
+    expect(s.omakartta.lisaaikonit(20, 60, "kaikki.png", s.omakartta.kaikki, 30, 1)).toBeUndefined();
+    s.app.komennot.luo_pisteet();
+    expect(merkit()).toHaveLength(0);
+  });
+
+  it("give a category outside the seven no marker", () => {
+    avaaKartta({ kelvostore_paikat: paikkastore([paikka(1), paikka(2, { mikataso: "kirkot" })]) });
+    expect(merkkiIdt()).toEqual(["idikoni_1"]);
+  });
+});
+
+describe("icon file", () => {
+  it.each([
+    ["kaikki", "kaikki", "kaikki.png"],
+    ["arkkitehtuuri", "taide", "arkkitehtuuri.png"],
+    ["historia", "ruoka", "historia.png"],
+    ["taide", "kaikki", "kaikki.png"],
+    ["ruoka", "kaikki", "kaikki.png"],
+    ["oppilaitos", "taide", "taide.png"],
+    ["muistomerkit", "muistomerkit", "muistomerkit.png"],
+    ["kirkot", "kaikki", null],
+  ])("of a %s place with %s selected is %s", (mikataso, valittu, tiedosto) => {
+    expect(ikonitiedosto(mikataso, valittu)).toBe(tiedosto);
+  });
+});
+
+describe("the layer filter (ilvala)", () => {
+  const kaikkiLajit = () =>
+    paikkastore(
+      ["kaikki", "arkkitehtuuri", "taide", "ruoka", "historia", "oppilaitos", "muistomerkit"].map((mikataso, i) =>
+        paikka(i, { mikataso }),
+      ),
+    );
+
+  it("shows the filter button and, after a pick, only the chosen category", () => {
+    const s = avaaKartta({ globalapp: "ilvala", kelvostore_paikat: kaikkiLajit() });
+    expect(s.cmp("avaactrl").isHidden()).toBe(false);
+    s.tap("btn_avaactrl");
+    expect(s.cmp("karttactrl").isHidden()).toBe(false);
+    s.cmp<RadioField>("taso2").check();
+    expect(merkkiIdt()).toEqual(["idikoni_2"]);
+    expect(document.querySelector("#idikoni_2 img")!.getAttribute("src")).toBe("kartta/img/ikonit/taide.png");
+    s.cmp<RadioField>("kaikkitasot").check();
+    expect(merkkiIdt()).toEqual(["idikoni_0"]);
+  });
+
+  it("picking a layer closes an open callout, and reopening the map keeps the pick", () => {
+    const s = avaaKartta({ globalapp: "ilvala", kelvostore_paikat: kaikkiLajit() });
+    s.app.komennot.kartta_avaanewpop("idikoni_3");
+    expect(s.cmp("paneeli").isHidden()).toBe(false);
+    s.cmp<RadioField>("taso3").check();
+    expect(s.cmp("paneeli").isHidden()).toBe(true);
+    s.tap("btn_takaisin");
+    s.tap("paaotsikko");
+    expect(merkkiIdt()).toEqual(["idikoni_3"]);
+  });
+
+  it("is never shown in kormela, whose map carries only three category layers", () => {
+    const s = avaaKartta();
+    expect(s.cmp("avaactrl").isHidden()).toBe(true);
+    expect(["kaikki", "historia", "arkkitehtuuri", "taide"].map((t) => s.omakartta.isLayerVisible(t as never))).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+  });
+});
+
+describe("kartta_avaanewpop", () => {
+  const store = () => paikkastore([paikka(7, { otsikko_ru: "Ратуша" }), paikka(8, { ...pohjoiseen(KESKI, 200) })]);
+
+  it.each([
+    ["idikoni_7", 7],
+    ["idikoni_", null],
+    ["map", null],
+    ["idikoni_-3", null],
+    ["idikoni_99", null],
+    ["idikoni_7abc", 7],
+  ])("%s opens %s", (id, opened) => {
+    const s = avaaKartta({ kelvostore_paikat: store() });
+    s.app.komennot.kartta_avaanewpop(id);
+    const paneeli = s.cmp<Sheet>("paneeli");
+    if (opened === null) {
+      expect(paneeli.isHidden()).toBe(true);
+      expect(s.cmp("nuoliid").getData()).toBeUndefined();
+      expect(s.app.paneeli_auki).toBe(false);
+    } else {
+      expect(paneeli.isHidden()).toBe(false);
+      expect(s.cmp("nuoliid").getData<kelvomodel_paikat>()?.id).toBe(opened);
+      expect(s.cmp("popupdetail").getData<kelvomodel_paikat>()?.id).toBe(opened);
+      expect(document.getElementById("naapukka")!.textContent).toBe("Ратуша");
+      expect(s.app.paneeli_auki).toBe(true);
+    }
+  });
+
+  it("places the callout centred above the marker, its lower edge on the icon's upper edge", () => {
+    const s = avaaKartta({ kelvostore_paikat: store() });
+    s.app.komennot.kartta_avaanewpop("idikoni_7");
+    const { x, y } = s.omakartta.pikseli(KESKI.lon, KESKI.lat);
+    expect(s.cmp<Sheet>("paneeli").getPosition()).toEqual({ left: x - 125, top: y - 90 });
+  });
+
+  it("a tap beside the markers leaves an open callout open", () => {
+    const s = avaaKartta({ kelvostore_paikat: store() });
+    s.app.komennot.kartta_avaanewpop("idikoni_7");
+    s.app.komennot.kartta_avaanewpop("map");
+    expect(s.cmp("paneeli").isHidden()).toBe(false);
+    expect(s.cmp("nuoliid").getData<kelvomodel_paikat>()?.id).toBe(7);
+  });
+
+  it("the title opens the audio popup for an audio place and the detail popup otherwise", () => {
+    const s = avaaKartta({ kelvostore_paikat: paikkastore([paikka(1, { popaani: true, aani: "sound_01.mp3" }), paikka(2)]) });
+    s.app.komennot.kartta_avaanewpop("idikoni_1");
+    document.getElementById("naapukka")!.click();
+    expect(s.cmp("popupdetail_aani").isHidden()).toBe(false);
+    expect(s.cmp<Sheet>("popupdetail_aani").getShowAnimation()).toBeNull();
+    s.cmp("popupdetail_aani").hide();
+    s.app.komennot.kartta_avaanewpop("idikoni_2");
+    document.getElementById("naapukka")!.click();
+    expect(s.cmp("popupdetail").isHidden()).toBe(false);
+  });
+
+  it("a hidden callout waits off the map", () => {
+    const s = avaaKartta({ kelvostore_paikat: store() });
+    s.app.komennot.kartta_avaanewpop("idikoni_7");
+    s.tap("btn_popsulje");
+    expect(s.cmp<Sheet>("paneeli").getPosition()).toEqual({ left: -1000, top: -1000 });
+  });
+});
