@@ -236,8 +236,38 @@ function swBlock(c: Canvas, cell: Cell, seed: number): void {
   // The last row meets the cove and the hill, not the promenade, west of the lighthouse road.
   if (cell.y1 === 3528 && cell.x1 <= 400) bottom = cell.x1 <= 130 ? 3300 : 3440;
   if (bottom - top < 40 || right - left < 40) return;
-  if (cell.x0 < 680) woodenBlock(c, rect(left, top, right, bottom), seed);
-  else housingBlock(c, rect(left, top, right, bottom), { seed });
+  const block = rect(left, top, right, bottom);
+  if (cell.x0 === 130 && cell.y0 === 2920) {
+    // The seamen's wooden church in its churchyard, spire to the west.
+    c.add(Z.housing, poly(block, { fill: C.park, stroke: C.ink, "stroke-width": 2 }));
+    treeScatter(c, [p(left + 10, top + 10), p(right - 10, top + 10), p(right - 10, top + 80), p(left + 10, top + 80)], 9, 9, 601, Z.housingDetail);
+    treeScatter(c, [p(left + 10, bottom - 70), p(right - 10, bottom - 70), p(right - 10, bottom - 10), p(left + 10, bottom - 10)], 9, 9, 602, Z.housingDetail);
+    landmark(c, rect(P[19]!.x - 40, P[19]!.y - 22, P[19]!.x + 60, P[19]!.y + 22));
+    landmark(c, [p(P[19]!.x - 40, P[19]!.y - 14), p(P[19]!.x - 68, P[19]!.y), p(P[19]!.x - 40, P[19]!.y + 14)]);
+    detail(c, [p(P[19]!.x - 38, P[19]!.y), p(P[19]!.x + 58, P[19]!.y)]);
+    return;
+  }
+  if (cell.x0 === 400 && cell.y0 === 3200) {
+    // The navigation school faces the bay; its star dome sits on the roof.
+    c.add(Z.housing, poly(block, { fill: C.grain, stroke: C.ink, "stroke-width": 2 }));
+    housingBlock(c, rect(left, top, right, top + 110), { seed: 603, plainYard: true });
+    landmark(c, rect(P[27]!.x - 72, P[27]!.y - 34, P[27]!.x + 72, bottom));
+    c.add(Z.landmarkDetail, circle(P[27]!.x, P[27]!.y, 17, { fill: C.ripple, stroke: C.ink, "stroke-width": 2.5 }));
+    treeRow(c, [p(left + 14, top + 140), p(right - 14, top + 140)], 28, 9, 604);
+    return;
+  }
+  if (cell.x0 === 680 && cell.y0 === 3200) {
+    // The market hall of brick and iron, with its stalls' yard towards the harbour.
+    c.add(Z.housing, poly(block, { fill: C.square, stroke: C.ink, "stroke-width": 2 }));
+    const h = rect(P[13]!.x - 84, P[13]!.y - 62, P[13]!.x + 84, P[13]!.y + 62);
+    landmark(c, h);
+    for (let x = P[13]!.x - 60; x < P[13]!.x + 84; x += 24) detail(c, [p(x, P[13]!.y - 60), p(x, P[13]!.y + 60)], 1.2);
+    detail(c, [p(P[13]!.x - 82, P[13]!.y), p(P[13]!.x + 82, P[13]!.y)], 2);
+    for (let x = left + 16; x < right - 30; x += 36) c.add(Z.landmarkDetail, poly(rect(x, bottom - 50, x + 24, bottom - 30), { fill: C.street, stroke: C.ink, "stroke-width": 1.5 }));
+    return;
+  }
+  if (cell.x0 < 680) woodenBlock(c, block, seed);
+  else housingBlock(c, block, { seed });
 }
 
 // ---------------------------------------------------------------- the Historical Quarter

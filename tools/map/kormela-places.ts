@@ -33,7 +33,7 @@ export const KORMELA_PLACES: Readonly<Record<number, Point>> = {
   24: { x: 96, y: 3306 }, // Public Sauna, on the cove with its pier
   25: { x: 1062, y: 2234 }, // Merchants' Club
   26: { x: 1066, y: 2552 }, // Grand Hotel, on Well Square
-  27: { x: 530, y: 3380 }, // Navigation School, by the bay
+  27: { x: 540, y: 3456 }, // Navigation School, facing the bay across the promenade
   28: { x: 1664, y: 1450 }, // Old Brewery, by the river
   // Voices of Kormela, the walking route
   29: { x: 1330, y: 3478 }, // Harbour Gate, in the wall on the harbour quay
