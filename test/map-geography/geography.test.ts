@@ -1,0 +1,130 @@
+// @vitest-environment node
+// The shipped geography against the shipped places: rectangles big enough for a tall phone,
+// places that fit in their map, the route through the audio points, and reach areas that don't
+// fight over the callout.
+import { describe, expect, it } from "vitest";
+import { readFileSync } from "node:fs";
+import { kormela_reitti, kormela_ympyra, maantiede, type LonLat } from "../../app/geography";
+import type { Edition } from "../../app/edition";
+
+interface Place {
+  id: number;
+  lat: number;
+  lon: number;
+  vaikutus?: number;
+}
+const places = JSON.parse(readFileSync(new URL("../../app/store/paikat.json", import.meta.url), "utf8")) as Place[];
+const place = (id: number): LonLat => {
+  const r = places.find((q) => q.id === id)!;
+  return { lon: r.lon, lat: r.lat };
+};
+const radius = (r: Place) => (typeof r.vaikutus === "number" ? r.vaikutus : 75);
+
+// Spherical Mercator of the map library, written out here so the test doesn't lean on the tools' own.
+const R = 6378137;
+const mercX = (lon: number) => (R * lon * Math.PI) / 180;
+const mercY = (lat: number) => R * Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360));
+/** Ground metres on the sphere the proximity check uses. */
+function haversine(a: LonLat, b: LonLat): number {
+  const rad = Math.PI / 180;
+  const h = Math.sin(((b.lat - a.lat) * rad) / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(((b.lon - a.lon) * rad) / 2) ** 2;
+  return 2 * 6371000 * Math.asin(Math.sqrt(h));
+}
+
+const editions: Edition[] = ["kormela", "ilvala"];
+
+describe("map rectangles", () => {
+  it.each(editions)("%s: the north-west corner is north and west of the south-east one", (e) => {
+    const { luode, kaakko } = maantiede[e];
+    expect(luode.lat).toBeGreaterThan(kaakko.lat);
+    expect(luode.lon).toBeLessThan(kaakko.lon);
+  });
+
+  // A 412 × 875 map area at 4.777 m/px needs 1968 × 4180 Mercator metres, or the restricted
+  // extent shows ground that no picture covers.
+  it.each(editions)("%s: at least 2000 × 4200 Mercator metres", (e) => {
+    const { luode, kaakko } = maantiede[e];
+    expect(mercX(kaakko.lon) - mercX(luode.lon)).toBeGreaterThanOrEqual(2000);
+    expect(mercY(luode.lat) - mercY(kaakko.lat)).toBeGreaterThanOrEqual(4200);
+  });
+
+  it.each(editions)("%s: the map opens inside its rectangle", (e) => {
+    const { luode, kaakko, keskipiste } = maantiede[e];
+    expect(keskipiste.lon).toBeGreaterThan(luode.lon);
+    expect(keskipiste.lon).toBeLessThan(kaakko.lon);
+    expect(keskipiste.lat).toBeGreaterThan(kaakko.lat);
+    expect(keskipiste.lat).toBeLessThan(luode.lat);
+  });
+
+  it("the two editions' maps are different places", () => {
+    const k = maantiede.kormela, i = maantiede.ilvala;
+    const overlap = k.luode.lon < i.kaakko.lon && i.luode.lon < k.kaakko.lon && k.kaakko.lat < i.luode.lat && i.kaakko.lat < k.luode.lat;
+    expect(overlap).toBe(false);
+  });
+});
+
+describe("kormela places on their map", () => {
+  const { luode, kaakko } = maantiede.kormela;
+
+  it("has all 39 places", () => {
+    expect(places.map((p) => p.id).sort((a, b) => a - b)).toEqual(Array.from({ length: 39 }, (_, i) => i));
+  });
+
+  it("every place lies inside the rectangle with room for its radius", () => {
+    const cramped = places.filter((r) => {
+      const at = { lon: r.lon, lat: r.lat };
+      const room = Math.min(
+        haversine(at, { lon: r.lon, lat: luode.lat }),
+        haversine(at, { lon: r.lon, lat: kaakko.lat }),
+        haversine(at, { lon: luode.lon, lat: r.lat }),
+        haversine(at, { lon: kaakko.lon, lat: r.lat }),
+      );
+      const inside = r.lat < luode.lat && r.lat > kaakko.lat && r.lon > luode.lon && r.lon < kaakko.lon;
+      return !inside || room < radius(r);
+    });
+    expect(cramped.map((r) => r.id)).toEqual([]);
+  });
+
+  // A visitor reaches a place within half its radius; where two such discs overlap, one tick
+  // opens both and the second hides the first.
+  it("no two places can be reached from the same spot", () => {
+    const clashes: string[] = [];
+    for (const a of places) {
+      for (const b of places) {
+        if (a.id < b.id && haversine(a, b) <= (radius(a) + radius(b)) / 2) clashes.push(`${a.id}–${b.id}`);
+      }
+    }
+    expect(clashes).toEqual([]);
+  });
+});
+
+describe("kormela circle and route", () => {
+  it("the circle, the map's opening centre and the route start at the Harbour Gate, place 29", () => {
+    expect(kormela_ympyra).toEqual(place(29));
+    expect(maantiede.kormela.keskipiste).toEqual(place(29));
+    expect(kormela_reitti[0]).toEqual(place(29));
+  });
+
+  it("runs through places 29–33, one bend, then places 34–38", () => {
+    expect(kormela_reitti).toHaveLength(11);
+    expect(kormela_reitti.slice(0, 5)).toEqual([29, 30, 31, 32, 33].map(place));
+    expect(kormela_reitti.slice(6)).toEqual([34, 35, 36, 37, 38].map(place));
+  });
+
+  it("bends at a point of its own, between the Old Town Hall and the Merchants' Bridge", () => {
+    const bend = kormela_reitti[5]!;
+    expect(places.some((p) => p.lat === bend.lat && p.lon === bend.lon)).toBe(false);
+    // A bend, not a detour: the leg through it is not much longer than the straight line.
+    const via = haversine(place(33), bend) + haversine(bend, place(34));
+    expect(via).toBeLessThan(haversine(place(33), place(34)) * 1.5);
+  });
+
+  it("keeps the circle of 85 Mercator metres on the map", () => {
+    const { luode, kaakko } = maantiede.kormela;
+    const c = kormela_ympyra;
+    expect(mercX(c.lon) - mercX(luode.lon)).toBeGreaterThan(85);
+    expect(mercX(kaakko.lon) - mercX(c.lon)).toBeGreaterThan(85);
+    expect(mercY(luode.lat) - mercY(c.lat)).toBeGreaterThan(85);
+    expect(mercY(c.lat) - mercY(kaakko.lat)).toBeGreaterThan(85);
+  });
+});
