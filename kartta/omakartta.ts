@@ -69,6 +69,9 @@ export class Omakartta {
   /** Where the last animated pan heads, while it runs. */
   private panKohde: L.LatLng | null = null;
   private readonly naytetyt = new Set<KarttaTaso>();
+  /** The zoom an animation heads for, and a zoom asked for meanwhile. */
+  private zoomKohde: number | null = null;
+  private zoomJono: number | null = null;
 
   constructor(
     private readonly position: PositionService,
@@ -178,7 +181,16 @@ export class Omakartta {
       this.panKohde = null;
       this.tapahtumat.emit("moveend");
     });
-    map.on("zoomend", () => this.tapahtumat.emit("zoomend"));
+    map.on("zoomanim", (e: L.ZoomAnimEvent) => {
+      this.zoomKohde = e.zoom;
+    });
+    map.on("zoomend", () => {
+      this.zoomKohde = null;
+      this.tapahtumat.emit("zoomend");
+      const jono = this.zoomJono;
+      this.zoomJono = null;
+      if (jono !== null && jono !== map.getZoom()) map.setZoom(jono);
+    });
 
     // The map card changes size when it is put back into the panel, and with the screen.
     if (typeof ResizeObserver !== "undefined") {
@@ -188,17 +200,30 @@ export class Omakartta {
     this.init();
   }
 
-  /** The current zoom index, 0 for the coarsest level. */
+  /** The current zoom index, 0 for the coarsest level; during a zoom, the level it heads for. */
   zoomIndex(): number {
-    return this.map ? this.map.getZoom() - ZOOM_0 : 0;
+    if (!this.map) return 0;
+    return (this.zoomJono ?? this.zoomKohde ?? this.map.getZoom()) - ZOOM_0;
   }
 
+  /** One zoom step, keeping the centre; a step asked for during a zoom follows when that zoom ends. */
   zoomIn(): void {
-    this.map?.zoomIn(1);
+    this.zoomaa(this.zoomIndex() + 1);
   }
 
   zoomOut(): void {
-    this.map?.zoomOut(1);
+    this.zoomaa(this.zoomIndex() - 1);
+  }
+
+  private zoomaa(index: number): void {
+    const map = this.map;
+    if (!map) return;
+    const zoom = Math.min(map.getMaxZoom(), Math.max(map.getMinZoom(), ZOOM_0 + index));
+    if (this.zoomKohde !== null) {
+      this.zoomJono = zoom;
+      return;
+    }
+    map.setZoom(zoom);
   }
 
   /** Adds a place marker; with no map it adds nothing and returns undefined. */
