@@ -100,7 +100,7 @@ export function ilvalaSvg(): string {
   label(c, { text: "Ильвала", x: 770, y: 1160, size: 26, font: "serif" });
   label(c, { text: "Lake Ilva", x: 300, y: 1400, size: 44, font: "serifItalic", fill: C.waterInk, halo: null });
   label(c, { text: "Main Street", x: MAIN_X, y: 1250, size: 22, angle: -90, halo: C.street });
-  label(c, { text: "Market Street", x: 860, y: MARKET_Y, size: 22, halo: C.street });
+  label(c, { text: "Market Street", x: 770, y: MARKET_Y, size: 22, halo: C.street });
   label(c, { text: "Lake Esplanade", x: 760, y: 1560, size: 22, angle: 21, halo: C.paper });
   label(c, { text: "Railway", x: 820, y: 180, size: 22, font: "serifItalic" });
   return c.toSvg(W, H);

@@ -80,6 +80,8 @@ function drawWater(c: Canvas): void {
 const MAIN = 52;
 const ORD = 32;
 const BOULEVARD = 116;
+/** Where the boulevard's name stands on its west pavement, in place of the trees. */
+const BOULEVARD_LABEL = { x: 909, y: 1990, half: 200 };
 
 /** River Quay, the street along the west bank, north to south. */
 function quayLine(y0: number, y1: number, off: number): Point[] {
@@ -142,7 +144,14 @@ function drawStreets(c: Canvas): void {
     // Gaps where the cross streets meet the boulevard.
     const gaps = [800, 1050, 1300, 1560, 1840, 2100, 2360, 2640, 2920, 3200].map((y) => [y - 34, y + 34] as const);
     const ys = [806, ...gaps.flat().slice(2), 3500];
-    for (let i = 0; i + 1 < ys.length; i += 2) treeRow(c, [p(x, ys[i]! + 16), p(x, ys[i + 1]! - 16)], 30, 9, 7 + i + side);
+    for (let i = 0; i + 1 < ys.length; i += 2) {
+      const [a, b] = [ys[i]! + 16, ys[i + 1]! - 16];
+      const l = BOULEVARD_LABEL;
+      if (side === -1 && a < l.y + l.half && b > l.y - l.half) {
+        if (a < l.y - l.half) treeRow(c, [p(x, a), p(x, l.y - l.half)], 30, 9, 7 + i + side);
+        if (b > l.y + l.half) treeRow(c, [p(x, l.y + l.half), p(x, b)], 30, 9, 8 + i + side);
+      } else treeRow(c, [p(x, a), p(x, b)], 30, 9, 7 + i + side);
+    }
   }
   // Harbour Promenade and the harbour quay.
   street(c, { pts: PROMENADE, width: 56 });
@@ -687,22 +696,23 @@ function drawLighthouseHill(c: Canvas): void {
 
 /** Street names ride in their street; the rest stand on a paper halo. */
 function drawLabels(c: Canvas): void {
+  // The route is drawn by the app along the middle of several of these streets, so their names
+  // stand where the route doesn't run: on the boulevard's west pavement, or on other stretches.
   const inStreet = { font: "sans" as const, size: 44, halo: C.street };
-  label(c, { ...inStreet, text: "Station Boulevard", x: 950, y: 1990, angle: -90 });
+  label(c, { ...inStreet, text: "Station Boulevard", x: BOULEVARD_LABEL.x, y: BOULEVARD_LABEL.y, angle: -90 });
   label(c, { ...inStreet, text: "Station Boulevard", x: 950, y: 3010, angle: -90 });
-  label(c, { ...inStreet, text: "Railway Street", x: 690, y: 800 });
+  label(c, { ...inStreet, text: "Railway Street", x: 200, y: 800 });
   label(c, { ...inStreet, text: "Railway Street", x: 1370, y: 800 });
-  label(c, { ...inStreet, text: "Lighthouse Road", x: 400, y: 2230, angle: -90 });
-  label(c, { ...inStreet, text: "Lighthouse Road", x: 400, y: 3260, angle: -90 });
-  label(c, { ...inStreet, text: "Bridge Street", x: 1400, y: BRIDGE_Y });
+  label(c, { ...inStreet, text: "Lighthouse Road", x: 400, y: 300, angle: -90 });
+  label(c, { text: "Lighthouse Road", x: 346, y: 2780, size: 44, angle: -90 });
   label(c, { ...inStreet, text: "Bridge Street", x: 560, y: BRIDGE_Y });
   label(c, { ...inStreet, text: "Theatre Street", x: 1370, y: 1560 });
   label(c, { ...inStreet, text: "Harbour Promenade", x: 1520, y: 3526 });
 
   label(c, { text: "MIRAVEL", x: 1368, y: 1966, size: 88, font: "serifBold", spacing: 22 });
   label(c, { text: "Миравел", x: 1368, y: 2040, size: 48, font: "serif", spacing: 6 });
-  label(c, { text: "HISTORICAL", x: 1190, y: 3346, size: 44, font: "serifBold", spacing: 4 });
-  label(c, { text: "QUARTER", x: 1190, y: 3398, size: 44, font: "serifBold", spacing: 4 });
+  label(c, { text: "HISTORICAL", x: 1512, y: 3378, size: 44, font: "serifBold", spacing: 4 });
+  label(c, { text: "QUARTER", x: 1512, y: 3430, size: 44, font: "serifBold", spacing: 4 });
   label(c, { text: "KORMELA BAY", x: 1330, y: 3990, size: 96, font: "serifItalic", fill: C.waterInk, halo: null, spacing: 14 });
   label(c, { text: "Кормельский залив", x: 1330, y: 4056, size: 48, font: "serifItalic", fill: C.waterInk, halo: null });
   label(c, { text: "Vesla", x: 1912, y: 1060, size: 64, font: "serifItalic", fill: C.waterInk, halo: null, angle: -83.5 });
