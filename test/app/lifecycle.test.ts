@@ -77,7 +77,7 @@ describe("pause and resume", () => {
   it("pause stops the watch and the loop", () => {
     const s = startApp();
     s.tap("paaotsikko");
-    s.app.omakartta.init();
+    expect(s.platform.activeWatches).toHaveLength(1);
     s.platform.pause();
     expect(s.platform.activeWatches).toHaveLength(0);
     expect(s.app.tarkistasijainti).toBe(false);

@@ -206,16 +206,25 @@ describe("reaching a place", () => {
   it("in follow mode opens the last reached place of the walk, in the callout and the detail popup", () => {
     const s = kartalla([paikka(1), paikka(2, pohjoiseen(KESKI, 10)), paikka(3, pohjoiseen(KESKI, 500))]);
     s.app.seuraakartalla = true;
+    const pans: [number, number][] = [];
+    vi.spyOn(s.omakartta, "panorointi").mockImplementation((lon, lat) => void pans.push([lon, lat]));
     sijainti(s, KESKI);
     vi.advanceTimersByTime(500);
     expect(s.cmp("nuoliid").getData<kelvomodel_paikat>()?.id).toBe(2);
     expect(s.cmp("popupdetail").getData<kelvomodel_paikat>()?.id).toBe(2);
-    // The pan toward the place ends, and its end shows the callout.
-    vi.advanceTimersByTime(1000);
+    expect([s.app.paneeli_lat, s.app.paneeli_lon]).toEqual([pohjoiseen(KESKI, 10).lat, KESKI.lon]);
+    // To each reached place in turn, then to the visitor, whom the place out of reach asks for.
+    expect(pans).toEqual([
+      [KESKI.lon, KESKI.lat],
+      [KESKI.lon, pohjoiseen(KESKI, 10).lat],
+      [KESKI.lon, KESKI.lat],
+    ]);
+    expect(s.cmp("paneeli").isHidden()).toBe(true);
+    expect(s.app.paneeli_auki).toBe(true);
+    s.omakartta.map!.fire("moveend");
     expect(s.cmp("paneeli").isHidden()).toBe(false);
     expect(s.app.paneeli_auki).toBe(false);
     expect(document.getElementById("naapukka")!.textContent).toBe("Место 2");
-    expect([s.app.paneeli_lat, s.app.paneeli_lon]).toEqual([pohjoiseen(KESKI, 10).lat, KESKI.lon]);
   });
 });
 
