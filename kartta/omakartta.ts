@@ -68,6 +68,8 @@ export class Omakartta {
   private napautus: Napautus | null = null;
   /** Where the last animated pan heads, while it runs. */
   private panKohde: L.LatLng | null = null;
+  /** The last position asked for since the pending pan was scheduled. */
+  private panPyynto: { lon: number; lat: number } | null = null;
   private readonly naytetyt = new Set<KarttaTaso>();
   /** The zoom an animation heads for, and a zoom asked for meanwhile. */
   private zoomKohde: number | null = null;
@@ -298,15 +300,29 @@ export class Omakartta {
   }
 
   /**
-   * Pans the map, animated, so that the position becomes its centre. A pan to where the map already
-   * heads, or already is, starts nothing: a tick may ask for the same pan thousands of times.
+   * Pans the map, animated, so that the position becomes its centre. Asks made while the caller's work
+   * runs come to one pan, toward the last position asked for, once that work has ended; a pan toward
+   * where the map already is, or already heads, starts nothing. A tick may ask thousands of times.
    */
   panorointi(lon: number, lat: number): void {
+    if (!this.map) return;
+    const uusi = this.panPyynto === null;
+    this.panPyynto = { lon, lat };
+    if (uusi) setTimeout(() => this.aloitaPan(), 0);
+  }
+
+  private aloitaPan(): void {
     const map = this.map;
-    if (!map) return;
+    const pyynto = this.panPyynto;
+    this.panPyynto = null;
+    if (!map || !pyynto) return;
     // The map keeps its view inside the rectangle, so a pan heads for the nearest centre it allows.
-    const kohde = (map as unknown as RajattuKartta)._limitCenter(this.latLng(transform(lon, lat)), map.getZoom(), map.options.maxBounds);
-    if (this.panKohde && this.panKohde.equals(kohde, 1e-12)) return;
+    const kohde = (map as unknown as RajattuKartta)._limitCenter(
+      this.latLng(transform(pyynto.lon, pyynto.lat)),
+      map.getZoom(),
+      map.options.maxBounds,
+    );
+    if (this.panKohde?.equals(kohde, 1e-12)) return;
     const piste = map.latLngToContainerPoint(kohde);
     const koko = map.getSize();
     if (this.panKohde === null && Math.abs(piste.x - koko.x / 2) < 0.5 && Math.abs(piste.y - koko.y / 2) < 0.5) return;
