@@ -1,0 +1,297 @@
+#!/usr/bin/env bash
+# Makes the spoken stories of the "Voices of Kormela" walk from their scripts
+# in stories/<lang>/sound_NN.txt into materiaali/aanet/<lang>/sound_NN.mp3.
+#
+#   tools/audio/make-audio.sh                 make all twenty
+#   tools/audio/make-audio.sh en/sound_03     make one (also: en, ru, a story
+#                                             path or an mp3 path)
+#   tools/audio/make-audio.sh --check         only measure what is there
+#   tools/audio/make-audio.sh --stress ru/sound_03
+#                                             print the stress the voice puts
+#                                             on every word, for proofreading
+#
+# Ends with a table of every mp3 (duration, rate, channels, bit rate, size,
+# peak, loudness, longest pause) and exits 1 if any file is out of bounds.
+set -euo pipefail
+
+HERE=$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)
+ROOT=$(cd "$HERE/../.." && pwd)
+STORIES=$HERE/stories
+OUT=$ROOT/materiaali/aanet
+LANGS=(en ru)
+COUNT=10
+
+# Voices: festival HTS "slt" for English, festival unit selection "nsh" for
+# Russian (why: README.md).
+EN_VOICE=cmu_us_slt_arctic_hts
+RU_VOICE=msu_ru_nsh_clunits
+# HTS speech rate; below 1 is slower. 0.85 gives about 150 words a minute,
+# slow enough to follow while walking outdoors.
+EN_SPEED=0.85
+
+# Sound: one mono rate for every file; a pause between paragraphs so the
+# visitor has time to look; a little silence at both ends so the phone's
+# player does not clip the first syllable.
+RATE=22050
+KBPS=40
+PARA_GAP=0.9
+LEAD=0.4
+TAIL=0.8
+# Headroom first (the Russian units peak at full scale), cut rumble below
+# 80 Hz that a phone speaker cannot play, then light compression (about 2:1
+# above -50 dB, 10 ms attack, 50 ms look-ahead, 4 dB of headroom) so quiet
+# syllables stay audible over street noise.
+COMPAND="0.01,0.20 6:-70,-70,-50,-38,-30,-20,-15,-10,0,-6 -4 -90 0.05"
+# Loudness of every story (RMS over the whole file, pauses included) and the
+# level no peak goes past before encoding.
+RMS_DB=-18
+CEILING_DB=-2
+
+# sox runs with -R (fixed dither seed), so remaking an unchanged story gives
+# a byte-identical mp3 and no change to commit.
+SOX=(sox -R)
+
+# Bounds checked on every file.
+MIN_S=55
+MAX_S=70
+MAX_KB=600
+TOTAL_KB=6144
+MAX_GAP_S=2.0
+MAX_PEAK_DB=-1.0
+
+die() { echo "make-audio: $*" >&2; exit 2; }
+
+usage() {
+  sed -n '2,14p' "${BASH_SOURCE[0]}" | sed 's/^# \{0,1\}//'
+}
+
+check_tools() {
+  local missing=() cmd pkg
+  for pair in festival:festival text2wave:festival sox:sox lame:lame \
+              ffprobe:ffmpeg ffmpeg:ffmpeg awk:gawk; do
+    cmd=${pair%%:*}; pkg=${pair#*:}
+    command -v "$cmd" >/dev/null 2>&1 || missing+=("$pkg")
+  done
+  if ((${#missing[@]} == 0)); then
+    local voices
+    voices=$(festival -b '(format t "%l\n" (voice.list))' 2>/dev/null || true)
+    [[ $voices == *"$EN_VOICE"* ]] || missing+=(festvox-us-slt-hts)
+    [[ $voices == *"$RU_VOICE"* ]] || missing+=(festvox-ru)
+  fi
+  if ((${#missing[@]})); then
+    echo "make-audio: missing tools or voices. Install them with:" >&2
+    echo "  apt-get install $(printf '%s\n' "${missing[@]}" | sort -u | tr '\n' ' ')" >&2
+    exit 2
+  fi
+}
+
+# Adds the "lang/sound_NN" names an argument stands for to TARGETS.
+TARGETS=()
+add_targets() {
+  local a=$1 lang n
+  if [[ $a == en || $a == ru ]]; then
+    for ((n = 1; n <= COUNT; n++)); do TARGETS+=("$(printf '%s/sound_%02d' "$a" "$n")"); done
+    return
+  fi
+  if [[ $a =~ (^|/)(en|ru)/sound_([0-9][0-9])(\.txt|\.mp3)?$ ]]; then
+    lang=${BASH_REMATCH[2]}; n=${BASH_REMATCH[3]}
+    ((10#$n >= 1 && 10#$n <= COUNT)) || die "no such story: $a"
+    TARGETS+=("$lang/sound_$n")
+    return
+  fi
+  die "not a story name: $a (try en/sound_03, ru or --help)"
+}
+
+# Festival arguments that pick and set up the voice of a language.
+voice_args() {
+  case $1 in
+    en) printf '%s\n' -eval "(voice_$EN_VOICE)" \
+          -eval "$HERE/festival/lexicon-en.scm" \
+          -eval "(set! hts_engine_params (append hts_engine_params (list (list \"-r\" $EN_SPEED))))" ;;
+    ru) printf '%s\n' -eval "(voice_$RU_VOICE)" ;;
+  esac
+}
+
+# Title of a story: its first line when that is a "# " comment.
+title_of() {
+  local first
+  first=$(head -n 1 "$1")
+  [[ $first == "# "* ]] && printf '%s' "${first#\# }"
+  return 0
+}
+
+# Writes one text per paragraph of a story into a folder as p01.txt, p02.txt
+# ...: lines starting with "#" are notes, blank lines end a paragraph. The
+# Russian voice's letter rules stop at typographic quotes and dashes (and
+# then drop the rest of the paragraph), so festival gets plain ones.
+split_story() {
+  awk -v dir="$2" '
+    /^#/ { next }
+    /^[[:space:]]*$/ { if (open) { close(f); open = 0 } ; next }
+    { if (!open) { n++; f = sprintf("%s/p%02d.txt", dir, n); open = 1; printf "%s", $0 > f }
+      else printf " %s", $0 > f }
+    END { if (open) close(f) }' "$1"
+  local paras=("$2"/p*.txt)
+  [[ -e ${paras[0]} ]] || return 0
+  sed -i -e 's/[«»„“”]/"/g' -e "s/[‘’]/'/g" -e 's/ *[—–] */, /g' "${paras[@]}"
+}
+
+# Prints every word of a story with its syllables as the voice will say
+# them, the stressed syllable marked with a quote.
+show_stress() {
+  local lang=${1%%/*} base=${1#*/} work=$TMP/stress p text
+  mkdir -p "$work"
+  split_story "$STORIES/$lang/$base.txt" "$work"
+  local -a vargs
+  mapfile -t vargs < <(voice_args "$lang" | grep -v '^-eval$')
+  for p in "$work"/p*.txt; do
+    text=$(sed -e 's/\\/\\\\/g' -e 's/"/\\"/g' "$p")
+    festival -b "${vargs[@]}" "(set! text \"$text\")" "$HERE/festival/show-stress.scm"
+  done
+}
+
+make_one() {
+  local lang=${1%%/*} base=${1#*/}
+  local story=$STORIES/$lang/$base.txt mp3=$OUT/$lang/$base.mp3
+  [[ -s $story ]] || die "story missing: $story"
+  local work=$TMP/$lang-$base
+  mkdir -p "$work" "$OUT/$lang"
+
+  split_story "$story" "$work"
+  local paras=("$work"/p*.txt)
+  [[ -e ${paras[0]} ]] || die "story has no text: $story"
+
+  local -a vargs
+  mapfile -t vargs < <(voice_args "$lang")
+  local p parts=()
+  for p in "${paras[@]}"; do
+    text2wave "${vargs[@]}" -o "${p%.txt}.wav" "$p" 2>"${p%.txt}.log" ||
+      { cat "${p%.txt}.log" >&2; die "festival failed on $base paragraph ${p##*/}"; }
+    # Festival reports letters it cannot read but still exits 0 with a cut
+    # sentence; treat that as a failure of the story.
+    if [[ ! -s ${p%.txt}.wav ]] || grep -q 'no rule matches' "${p%.txt}.log"; then
+      cat "${p%.txt}.log" >&2
+      die "festival could not read $lang/$base paragraph ${p##*/}: $(cat "$p")"
+    fi
+    # Festival's own lead-in and tail vary from voice to voice; trim them so
+    # the pause between paragraphs is PARA_GAP everywhere.
+    "${SOX[@]}" "${p%.txt}.wav" "${p%.txt}-gap.wav" \
+      silence 1 0.01 -60d reverse silence 1 0.01 -60d reverse \
+      pad 0.03 "$([[ $p == "${paras[-1]}" ]] && echo 0.03 || echo "$PARA_GAP")"
+    parts+=("${p%.txt}-gap.wav")
+  done
+  "${SOX[@]}" "${parts[@]}" "$work/raw.wav"
+  "${SOX[@]}" "$work/raw.wav" -b 16 "$work/shaped.wav" \
+    gain -n -6 highpass 80 compand $COMPAND rate -v "$RATE" channels 1
+  # Same loudness for every story: bring the RMS level to RMS_DB. The gain
+  # is applied inside a limiter, so the few syllables it would push past
+  # CEILING_DB are held there instead of clipping.
+  local rms gain
+  rms=$(sox "$work/shaped.wav" -n stats 2>&1 | awk '/^RMS lev dB/{print $4}')
+  gain=$(awk -v t="$RMS_DB" -v r="$rms" 'BEGIN{printf "%.2f", t - r}')
+  local knee limiter
+  knee=$(awk -v g="$gain" -v c="$CEILING_DB" 'BEGIN{printf "%.2f", c - 2 - g}')
+  if awk -v k="$knee" 'BEGIN{exit !(k < -0.5)}'; then
+    limiter=(compand 0,0.05 "-90,$(awk -v g="$gain" 'BEGIN{print -90 + g}'),$knee,$(awk -v c="$CEILING_DB" 'BEGIN{print c - 2}'),0,$CEILING_DB" 0 -90 0.005)
+  else
+    limiter=(gain "$gain")
+  fi
+  "${SOX[@]}" "$work/shaped.wav" -b 16 "$work/final.wav" "${limiter[@]}" pad "$LEAD" "$TAIL"
+
+  local title n=$((10#${base#sound_}))
+  title=$(title_of "$story")
+  lame --quiet -m m -b "$KBPS" -q 2 --noreplaygain \
+    --id3v2-only --id3v2-utf16 --tt "$title" --ta "Miravel" \
+    --tl "Voices of Kormela" --tn "$n/$COUNT" \
+    "$work/final.wav" "$mp3.tmp"
+  mv "$mp3.tmp" "$mp3"
+  echo "made $lang/$base.mp3 (${#paras[@]} paragraphs, level ${rms} dB raised ${gain} dB)"
+}
+
+# Prints one table row for an mp3 and returns 1 when it is out of bounds.
+measure() {
+  local f=$1 label=$2
+  local probe dur sr ch br size kb stats peak rms gap ok=0 why=""
+  probe=$(ffprobe -v error -select_streams a:0 \
+    -show_entries stream=sample_rate,channels:format=duration,bit_rate \
+    -of default=noprint_wrappers=1 "$f")
+  dur=$(awk -F= '$1=="duration"{printf "%.1f", $2}' <<<"$probe")
+  sr=$(awk -F= '$1=="sample_rate"{print $2}' <<<"$probe")
+  ch=$(awk -F= '$1=="channels"{print $2}' <<<"$probe")
+  br=$(awk -F= '$1=="bit_rate"{printf "%d", $2/1000}' <<<"$probe")
+  size=$(stat -c %s "$f"); kb=$(((size + 1023) / 1024))
+  stats=$(ffmpeg -v error -i "$f" -f wav - | sox -t wav - -n stats 2>&1)
+  peak=$(awk '/^Pk lev dB/{print $4}' <<<"$stats")
+  rms=$(awk '/^RMS lev dB/{print $4}' <<<"$stats")
+  # Longest pause inside the story; the lead-in and tail do not count.
+  gap=$(ffmpeg -v info -i "$f" -af silencedetect=noise=-45dB:d=0.3 -f null - 2>&1 |
+    awk -v d="$dur" '
+      /silence_start/ { s = $NF }
+      /silence_end/ { e = $5; if (s > 0.1 && e < d - 0.1 && e - s > m) m = e - s }
+      END { printf "%.1f", m + 0 }')
+  awk -v x="$dur" -v a="$MIN_S" -v b="$MAX_S" 'BEGIN{exit !(x >= a && x <= b)}' || why+=" duration"
+  [[ $sr == "$RATE" ]] || why+=" rate"
+  [[ $ch == 1 ]] || why+=" channels"
+  ((kb <= MAX_KB)) || why+=" size"
+  awk -v x="$peak" -v m="$MAX_PEAK_DB" 'BEGIN{exit !(x <= m)}' || why+=" peak"
+  awk -v x="$gap" -v m="$MAX_GAP_S" 'BEGIN{exit !(x <= m)}' || why+=" pause"
+  [[ -z $why ]] || ok=1
+  printf '%-16s %6s %6s %3s %5s %6s %7s %7s %6s  %s\n' "$label" "$dur" "$sr" "$ch" \
+    "$br" "$kb" "$peak" "$rms" "$gap" "${why:-ok}"
+  echo "$size" >>"$TMP/sizes"
+  return $ok
+}
+
+report() {
+  local lang n f bad=0 total=0 s files=0
+  : >"$TMP/sizes"
+  printf '\n%-16s %6s %6s %3s %5s %6s %7s %7s %6s  %s\n' file "dur/s" "Hz" ch kbps KB \
+    "peak/dB" "RMS/dB" "gap/s" check
+  for lang in "${LANGS[@]}"; do
+    for ((n = 1; n <= COUNT; n++)); do
+      f=$(printf '%s/%s/sound_%02d.mp3' "$OUT" "$lang" "$n")
+      if [[ -e $f ]]; then
+        measure "$f" "$lang/${f##*/}" || bad=1
+        files=$((files + 1))
+      else
+        printf '%-16s %s\n' "$lang/${f##*/}" "missing"
+        bad=1
+      fi
+    done
+  done
+  while read -r s; do total=$((total + s)); done <"$TMP/sizes"
+  printf '\n%d files, %d KB together (budget %d KB); bounds: %s-%s s, %s Hz mono, <= %s KB each, peak <= %s dB, pauses <= %s s\n' \
+    "$files" $(((total + 1023) / 1024)) "$TOTAL_KB" "$MIN_S" "$MAX_S" "$RATE" "$MAX_KB" "$MAX_PEAK_DB" "$MAX_GAP_S"
+  (((total + 1023) / 1024 <= TOTAL_KB)) || { echo "over the total budget"; bad=1; }
+  return $bad
+}
+
+main() {
+  local check_only=0 stress_only=0 a
+  for a in "$@"; do
+    case $a in
+      -h | --help) usage; exit 0 ;;
+      --check) check_only=1 ;;
+      --stress) stress_only=1 ;;
+      -*) die "unknown option: $a (try --help)" ;;
+      *) add_targets "$a" ;;
+    esac
+  done
+  check_tools
+  TMP=$(mktemp -d)
+  trap 'rm -rf "$TMP"' EXIT
+  if ((stress_only)); then
+    ((${#TARGETS[@]})) || die "--stress needs a story name, e.g. ru/sound_03"
+    for a in "${TARGETS[@]}"; do show_stress "$a"; done
+    return 0
+  fi
+  if ((!check_only)); then
+    if ((${#TARGETS[@]} == 0)); then
+      for a in "${LANGS[@]}"; do add_targets "$a"; done
+    fi
+    for a in "${TARGETS[@]}"; do make_one "$a"; done
+  fi
+  report
+}
+
+main "$@"
