@@ -48,11 +48,11 @@ export class MessageBox extends Sheet {
     const bar = document.createElement("div");
     bar.className = "tk-msgbox-buttons";
     this.el.append(title, message, bar);
-    for (const spec of config.buttons) {
-      const button = new Button({ id: `${this.id}-${spec.itemId}`, text: spec.text, cls: "tk-msgbox-button" });
+    for (const entry of config.buttons) {
+      const button = new Button({ id: `${this.id}-${entry.itemId}`, text: entry.text, cls: "tk-msgbox-button" });
       button.on("tap", () => {
         this.close();
-        config.fn?.(spec.itemId);
+        config.fn?.(entry.itemId);
       });
       bar.appendChild(button.el);
     }

@@ -14,6 +14,7 @@ import { Omakartta } from "../../kartta/omakartta";
 import { PlatformDouble } from "../../platform/double";
 import { resetToolkit } from "../../toolkit/component";
 import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
+import { rng } from "../rng";
 
 export interface BenchRow {
   places: number;
@@ -25,17 +26,9 @@ export interface BenchRow {
   kartta_pisteessaCalls: number;
 }
 
-/** Deterministic pseudo-random numbers, so every run walks the same synthetic district. */
-function satunnainen(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s * 1664525 + 1013904223) >>> 0;
-    return s / 2 ** 32;
-  };
-}
-
 function synteettiset(maara: number): kelvomodel_paikat[] {
-  const r = satunnainen(42);
+  // The same seed walks the same synthetic district every run.
+  const r = rng(42);
   const { luode, kaakko } = maantiede.kormela;
   const lajit = ["kaikki", "arkkitehtuuri", "historia"];
   return Array.from({ length: maara }, (_, id) => ({

@@ -1,6 +1,9 @@
 // Small SVG toolkit for the district maps: paths, smooth curves, street bands, housing blocks and
 // haloed labels, all in picture pixels.
 import type { Point } from "./mercator";
+import { rng } from "../rng";
+
+export { rng };
 
 export const PALETTE = {
   paper: "#F2E8D5",
@@ -96,17 +99,6 @@ export function circlePts(cx: number, cy: number, r: number, n = 40): Point[] {
   return Array.from({ length: n }, (_, i) => p(cx + r * Math.cos((2 * Math.PI * i) / n), cy + r * Math.sin((2 * Math.PI * i) / n)));
 }
 
-/** Deterministic pseudo-random numbers, so that every build draws the same map. */
-export function rng(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 export interface Attrs {
   [name: string]: string | number | undefined;

@@ -1,5 +1,6 @@
 // The one palette every picture is drawn from; the style sheet uses the same values.
 export const PAPER = "#F2E8D5";
+export { rng } from "../rng";
 export const GRAIN = "#E4D6BC";
 export const INK = "#2B2118";
 export const ACCENT = "#8C2F1B";
@@ -40,14 +41,3 @@ export function rgb(c: string): [number, number, number] {
   return hex(c);
 }
 
-/** Small seeded generator (mulberry32): the same seed gives the same picture on every run. */
-export function rng(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
