@@ -10,6 +10,7 @@ import { Sheet } from "./sheet";
 import { Container } from "./container";
 import { onInnerTap } from "./inner-tap";
 import { addClsToAll, removeClsFromAll } from "./styles";
+import { TemplateBox } from "./template-box";
 
 beforeEach(() => {
   resetToolkit();
@@ -268,5 +269,23 @@ describe("styles and inner taps", () => {
     box.el.querySelector<HTMLElement>("p")!.click();
     expect(byId).toHaveBeenCalledTimes(1);
     expect(byCls).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("template box", () => {
+  it("tied to a hidden sheet draws the last record only when the sheet is shown, and at once while it is", () => {
+    const host = new Container({ id: "layer" });
+    document.body.append(host.el);
+    const sheet = host.add(new Sheet({ id: "s" }));
+    const template = vi.fn((r: { t: string }) => `<b>${r.t}</b>`);
+    const box = sheet.add(new TemplateBox({ id: "box", template, drawnWith: sheet }));
+    box.setData({ t: "one" });
+    box.setData({ t: "two" });
+    expect(template).not.toHaveBeenCalled();
+    sheet.show();
+    expect(box.el.innerHTML).toBe("<b>two</b>");
+    box.setData({ t: "three" });
+    expect(box.el.innerHTML).toBe("<b>three</b>");
+    expect(template).toHaveBeenCalledTimes(2);
   });
 });

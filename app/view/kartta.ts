@@ -175,7 +175,9 @@ export function createKartta(app: Kelvo): KarttaView {
   kartta.add(new Component({ id: "map", cls: "map" }));
 
   const paneeli = new Sheet({ id: "paneeli", cls: "paneeli", width: 250, height: 75, zIndex: 0, left: -1000, top: -1000 });
-  const nuoliid = paneeli.add(new TemplateBox<kelvomodel_paikat>({ id: "nuoliid", cls: "nuoli", template: nuoliTemplate(app) }));
+  const nuoliid = paneeli.add(
+    new TemplateBox<kelvomodel_paikat>({ id: "nuoliid", cls: "nuoli", template: nuoliTemplate(app), drawnWith: paneeli }),
+  );
   paneeli.add(new Button({ id: "btn_popsulje", cls: "btn_panelavaa", iconCls: "suljeraksi", label: "Close" }));
 
   const avaactrl = new Sheet({ id: "avaactrl", cls: "avaactrl", right: 15, bottom: 35, width: 161, height: 30, zIndex: 1 });

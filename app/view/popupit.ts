@@ -31,7 +31,12 @@ export function createPopupit(app: Kelvo): Sheet[] {
     hideAnimation: "slide-to-top",
   });
   const sisalto = popupdetail.add(
-    new TemplateBox<kelvomodel_paikat>({ cls: "popupdetail-sisalto sisalto", scrollable: true, template: paikkaTemplate(app) }),
+    new TemplateBox<kelvomodel_paikat>({
+      cls: "popupdetail-sisalto sisalto",
+      scrollable: true,
+      template: paikkaTemplate(app),
+      drawnWith: popupdetail,
+    }),
   );
   // The popup holds the record; its content draws what it holds.
   popupdetail.on("datachange", (_sheet: Sheet, paikka: kelvomodel_paikat) => sisalto.setData(paikka));

@@ -51,6 +51,9 @@ function synteettiset(maara: number): kelvomodel_paikat[] {
   }));
 }
 
+/** Ticks timed together per run, so that the browser's coarse clock still resolves a short tick. */
+const ERA = (paikkoja: number): number => (paikkoja < 1000 ? 50 : 1);
+
 async function mittaa(lahde: kelvomodel_paikat[], follow: boolean, runs: number): Promise<BenchRow> {
   resetToolkit();
   document.body.innerHTML = "";
@@ -85,9 +88,10 @@ async function mittaa(lahde: kelvomodel_paikat[], follow: boolean, runs: number)
 
   const ajat: number[] = [];
   for (let i = 0; i < runs; i++) {
+    const era = ERA(lahde.length);
     const alku = performance.now();
-    app.komennot.kartta_etaisyys();
-    ajat.push(performance.now() - alku);
+    for (let k = 0; k < era; k++) app.komennot.kartta_etaisyys();
+    ajat.push((performance.now() - alku) / era);
     // Let the pan of one tick end before the next, as six seconds would.
     await new Promise((done) => setTimeout(done, 0));
     map.stop();
