@@ -13,8 +13,15 @@ export const test = base.extend<{ watched: Watched }>({
     const watched: Watched = { requests: [], errors: [] };
     page.on("request", (request) => watched.requests.push(request.url()));
     page.on("pageerror", (error) => watched.errors.push(error.message));
+    page.on("response", (response) => {
+      if (response.status() >= 400) watched.errors.push(`${response.status()} ${response.url()}`);
+    });
     page.on("console", (message) => {
-      if (message.type() === "error" && !message.text().includes("NAVIGATION ERROR")) watched.errors.push(message.text());
+      // Failed loads are reported with their address above; the position error is the app's own log line.
+      const text = message.text();
+      if (message.type() === "error" && !text.includes("NAVIGATION ERROR") && !text.startsWith("Failed to load resource")) {
+        watched.errors.push(text);
+      }
     });
     await use(watched);
   },
