@@ -13,7 +13,6 @@ export interface EditionSettings {
   /** Attribution of the eastern half, if any. */
   attribuutio: string | null;
   /** Both halves take the whole map rectangle as their maximum extent. */
-  kokoAlueRajana: boolean;
   /** Layers on the map, bottom to top. */
   tasot: readonly KarttaTaso[];
   /** The layer filter's opening button is shown on the map card. */
@@ -28,7 +27,6 @@ export const EDITION_SETTINGS: Record<Edition, EditionSettings> = {
     korkeinZoomi: 1,
     kuvat: ["kartta/img/ilvala-half1.jpg", "kartta/img/ilvala-half2.jpg"],
     attribuutio: null,
-    kokoAlueRajana: false,
     tasot: ["kuva1", "kuva2", "locationLayer", "kaikki", "arkkitehtuuri", "taide", "ruoka", "historia", "oppilaitos", "muistomerkit"],
     suodatin: true,
   },
@@ -37,7 +35,6 @@ export const EDITION_SETTINGS: Record<Edition, EditionSettings> = {
     korkeinZoomi: 2,
     kuvat: ["kartta/img/kormela-half1.png", "kartta/img/kormela-half2.png"],
     attribuutio: "© OpenStreetMap contributors CC-BY-SA",
-    kokoAlueRajana: true,
     tasot: ["kuva1", "kuva2", "vectorLayerYmpyra", "vectorLayer2", "locationLayer", "kaikki", "historia", "arkkitehtuuri"],
     suodatin: false,
   },
@@ -51,7 +48,6 @@ export function karttaAsetukset(edition: Edition): KarttaAsetukset {
     resot: e.resot,
     kuvat: e.kuvat,
     attribuutio: e.attribuutio,
-    kokoAlueRajana: e.kokoAlueRajana,
     tasot: e.tasot,
     luode: g.luode,
     kaakko: g.kaakko,

@@ -4,11 +4,9 @@
 // Written by tools/map/build-maps.ts from the map frames and the place positions there; change
 // those and run it again rather than editing the numbers here.
 import type { Edition } from "./edition";
+import type { LonLat } from "../kartta/asetukset";
 
-export interface LonLat {
-  lon: number;
-  lat: number;
-}
+export type { LonLat };
 
 export interface EditionGeography {
   /** North-west corner of the map rectangle. */

@@ -24,8 +24,6 @@ export interface KarttaAsetukset {
   /** The western and eastern halves of the map picture. */
   kuvat: readonly [string, string];
   attribuutio: string | null;
-  /** Both halves take the whole rectangle as their maximum extent. */
-  kokoAlueRajana: boolean;
   /** Layers on the map, bottom to top. */
   tasot: readonly KarttaTaso[];
   luode: LonLat;

@@ -136,6 +136,7 @@ export class Omakartta {
       maxZoom: ZOOM_0 + a.resot.length - 1,
       zoomSnap: 1,
       zoomDelta: 1,
+      // Both halves are bounded by the whole rectangle: the view never leaves it.
       maxBounds: alue,
       maxBoundsViscosity: 1,
       zoomControl: false,

@@ -20,6 +20,7 @@ import {
   WINDOW,
   mix,
   rng,
+  VERDIGRIS,
 } from "./palette";
 import {
   H,
@@ -46,7 +47,6 @@ import {
   water,
 } from "./scene";
 
-const VERDIGRIS = mix(GREEN, WATER, 0.5);
 const LIT = mix(GOLD, PAPER, 0.35);
 const IRON = mix(INK, WATER, 0.25);
 const SUNSET = { top: mix(WATER, GOLD, 0.3), bottom: mix(GOLD, PAPER, 0.55) };

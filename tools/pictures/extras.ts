@@ -18,12 +18,12 @@ import {
   WINDOW,
   mix,
   rng,
+  VERDIGRIS,
 } from "./palette";
 import { SERIF, SERIF_ITALIC, esc, renderSvg, svgDoc, writePng } from "./render";
 import { OUT, boat, circle, cloud, front, gull, hill, line, path, poly, rect } from "./scene";
 import { headphones, townSilhouette } from "./motifs";
 
-const VERDIGRIS = mix(GREEN, WATER, 0.5);
 
 function gradient(id: string, y0: number, y1: number, a: string, b: string): string {
   return `<defs><linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="0" x2="0" y1="${y0}" y2="${y1}"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>`;

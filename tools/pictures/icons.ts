@@ -1,16 +1,9 @@
 // Category badges (map markers, list badges, filter bands), the visitor's dot and the info icons.
 import { ACCENT, GOLD, GREEN, INK, LOCATION_BLUE, PAPER, STONE, WATER, mix } from "./palette";
 import { renderSvg, svgDoc, writePng } from "./render";
+import { MIKATASOT } from "../../app/model/mikataso";
 
-export const CATEGORIES = [
-  "kaikki",
-  "arkkitehtuuri",
-  "taide",
-  "ruoka",
-  "historia",
-  "oppilaitos",
-  "muistomerkit",
-] as const;
+export const CATEGORIES = MIKATASOT;
 export type Category = (typeof CATEGORIES)[number];
 
 interface Badge {

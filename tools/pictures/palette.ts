@@ -41,3 +41,5 @@ export function rgb(c: string): [number, number, number] {
   return hex(c);
 }
 
+/** Weathered copper of spires and domes. */
+export const VERDIGRIS = mix(GREEN, WATER, 0.5);

@@ -17,6 +17,7 @@ import {
   WINDOW,
   mix,
   rng,
+  VERDIGRIS,
 } from "./palette";
 import {
   H,
@@ -38,7 +39,6 @@ import {
   water,
 } from "./scene";
 
-const VERDIGRIS = mix(GREEN, WATER, 0.5);
 
 function barrel(x: number, base: number, s: number): string {
   return (
