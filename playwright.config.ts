@@ -1,11 +1,10 @@
 import { defineConfig, devices } from "@playwright/test";
+import { PORTS } from "./e2e/ports";
 // @ts-expect-error plain JavaScript helper shared with the install step
 import { findChromium } from "./tools/find-chromium.mjs";
 
 const executablePath: string | null = findChromium();
 if (!executablePath) throw new Error("No Chromium found on PATH or in CHROME_PATH; run: node tools/ensure-chromium.mjs");
-
-export const PORTS = { kormela: 4317, ilvala: 4318, ios: 4319 } as const;
 
 const phone = {
   ...devices["Pixel 7"],
@@ -19,6 +18,7 @@ const phone = {
 
 export default defineConfig({
   testDir: "e2e",
+  testMatch: "**/*.e2e.ts",
   outputDir: "test-results",
   timeout: 30_000,
   fullyParallel: true,

@@ -2,9 +2,10 @@
 // and a short walk of emulated fixes.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { variantUrl } from "./ports";
 import paikat from "../app/store/paikat.json" with { type: "json" };
 
-const ILVALA = "http://127.0.0.1:4318/";
+const ILVALA = variantUrl("ilvala");
 
 /** The two halves of the map picture as drawn on the page. */
 async function kuvat(page: Page) {

@@ -1,8 +1,9 @@
 // The other builds: the iOS menu and the ilvala edition.
 import { expect, test } from "./fixtures";
+import { variantUrl } from "./ports";
 
-const IOS = "http://127.0.0.1:4319/";
-const ILVALA = "http://127.0.0.1:4318/";
+const IOS = variantUrl("ios");
+const ILVALA = variantUrl("ilvala");
 
 test("the iOS build slides the screen aside to uncover its menu", async ({ page }) => {
   await page.goto(IOS);
