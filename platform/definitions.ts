@@ -89,4 +89,6 @@ export interface Platform {
   position: PositionService;
   media: MediaService;
   facts: PlatformFacts;
+  /** The web view's own blocking alert: a plain text, no title. */
+  alert(text: string): void;
 }

@@ -115,6 +115,8 @@ export class PlatformDouble implements Platform {
   /** Every id passed to clearWatch, running or not. */
   readonly clearedIds: WatchId[] = [];
   readonly players: FakeMediaPlayer[] = [];
+  /** The texts of every blocking alert, oldest first. */
+  readonly alerts: string[] = [];
 
   private ready = false;
   private readonly readyListeners = new Listeners();
@@ -173,6 +175,10 @@ export class PlatformDouble implements Platform {
     osVersion: () => this.osVersionText,
     pagePath: () => this.pagePathText,
   };
+
+  alert(text: string): void {
+    this.alerts.push(text);
+  }
 
   get isReady(): boolean {
     return this.ready;

@@ -508,3 +508,12 @@ describe("facts", () => {
     window.history.replaceState(window.history.state, "", before);
   });
 });
+
+describe("alert", () => {
+  it("is the window's own blocking alert, with the text as given", () => {
+    const win = freshWindow();
+    const shown = vi.spyOn(win, "alert").mockImplementation(() => {});
+    createWebPlatform(win).alert("code: 1\nmessage: gone\n");
+    expect(shown).toHaveBeenCalledExactlyOnceWith("code: 1\nmessage: gone\n");
+  });
+});

@@ -35,6 +35,7 @@ export function createWebPlatform(win: Window = window): Platform {
     position: createPosition(win),
     media: createMedia(win),
     facts: createFacts(win),
+    alert: (text) => win.alert(text),
   };
 }
 

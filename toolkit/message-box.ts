@@ -1,6 +1,6 @@
 // Message boxes of the screen: a titled box with buttons in order and a callback with the pressed
-// button, a titled alert with one closing button, and the web view's own blocking alert. The mask
-// dims nothing but takes every tap outside the box; there is no animation.
+// button, and a titled alert with one closing button. The mask dims nothing but takes every tap
+// outside the box; there is no animation.
 import { Button } from "./button";
 import { Sheet } from "./sheet";
 import type { Container } from "./container";
@@ -87,10 +87,6 @@ export function showAlert(title: string, message: string, fn?: () => void): Mess
 }
 
 /** The web view's own blocking alert, with a text and no title. */
-export function plainAlert(text: string): void {
-  window.alert(text);
-}
-
 /** The message boxes now open, oldest first. */
 export function openMessageBoxes(): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>(".tk-msgbox:not([hidden])")];
