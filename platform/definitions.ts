@@ -65,6 +65,15 @@ export interface MediaPlayer {
   release(): void;
 }
 
+/** What the lock screen and the media notification show while a story is held, with their two buttons. */
+export interface NowPlaying {
+  title: string;
+  artist: string;
+  playing: boolean;
+  onPlay(): void;
+  onStop(): void;
+}
+
 export interface MediaService {
   create(
     path: string,
@@ -72,6 +81,8 @@ export interface MediaService {
     onFailure: (failure: MediaFailure) => void,
     onStatus: (status: MediaStatus) => void,
   ): MediaPlayer;
+  /** Shows what is held and whether it plays; null clears the lock screen and the notification. */
+  nowPlaying(info: NowPlaying | null): void;
 }
 
 /** Facts asked at the moment of use, never cached by the app. */

@@ -6,6 +6,7 @@ import type {
   MediaPlayer,
   MediaService,
   MediaStatus,
+  NowPlaying,
   Platform,
   PlatformFacts,
   PositionFailure,
@@ -115,6 +116,8 @@ export class PlatformDouble implements Platform {
   /** Every id passed to clearWatch, running or not. */
   readonly clearedIds: WatchId[] = [];
   readonly players: FakeMediaPlayer[] = [];
+  /** What the lock screen shows now; its onPlay and onStop are its buttons. */
+  nowPlayingInfo: NowPlaying | null = null;
   /** The texts of every blocking alert, oldest first. */
   readonly alerts: string[] = [];
 
@@ -167,6 +170,9 @@ export class PlatformDouble implements Platform {
       const player = new FakeMediaPlayer(path, onSuccess, onFailure, onStatus, this.autoStatus);
       this.players.push(player);
       return player;
+    },
+    nowPlaying: (info) => {
+      this.nowPlayingInfo = info === null ? null : { ...info };
     },
   };
 

@@ -517,3 +517,57 @@ describe("alert", () => {
     expect(shown).toHaveBeenCalledExactlyOnceWith("code: 1\nmessage: gone\n");
   });
 });
+
+describe("now playing", () => {
+  /** A window whose navigator has a media session that records what it is told. */
+  function withSession() {
+    const win = freshWindow();
+    const handlers = new Map<string, (() => void) | null>();
+    const session = {
+      metadata: null as { title: string; artist: string } | null,
+      playbackState: "none",
+      setActionHandler(action: string, handler: (() => void) | null) {
+        if (action === "stop" && handler) throw new Error("not supported");
+        handlers.set(action, handler);
+      },
+    };
+    Object.defineProperty(win.navigator, "mediaSession", { value: session, configurable: true });
+    Object.defineProperty(win, "MediaMetadata", {
+      value: class {
+        title: string;
+        artist: string;
+        constructor(init: { title: string; artist: string }) {
+          this.title = init.title;
+          this.artist = init.artist;
+        }
+      },
+      configurable: true,
+    });
+    return { win, session, handlers };
+  }
+
+  it("shows the title and the guide, plays on play and stops on pause, and clears all with null", () => {
+    const { win, session, handlers } = withSession();
+    const { media } = createWebPlatform(win);
+    const onPlay = vi.fn();
+    const onStop = vi.fn();
+    media.nowPlaying({ title: "Маяк", artist: "Miravel", playing: true, onPlay, onStop });
+    expect(session.metadata).toMatchObject({ title: "Маяк", artist: "Miravel" });
+    expect(session.playbackState).toBe("playing");
+    handlers.get("play")!();
+    handlers.get("pause")!();
+    expect(onPlay).toHaveBeenCalledTimes(1);
+    expect(onStop).toHaveBeenCalledTimes(1);
+    media.nowPlaying({ title: "Маяк", artist: "Miravel", playing: false, onPlay, onStop });
+    expect(session.playbackState).toBe("paused");
+    media.nowPlaying(null);
+    expect(session.metadata).toBeNull();
+    expect(session.playbackState).toBe("none");
+    expect([...handlers.values()]).toEqual([null, null, null]);
+  });
+
+  it("does nothing in a browser without a media session", () => {
+    const win = freshWindow();
+    expect(() => createWebPlatform(win).media.nowPlaying({ title: "t", artist: "a", playing: true, onPlay() {}, onStop() {} })).not.toThrow();
+  });
+});

@@ -187,10 +187,28 @@ const MEDIA_ERROR_NAMES: Record<number, string> = {
   4: "MEDIA_ERR_SRC_NOT_SUPPORTED",
 };
 
+/** The lock screen's buttons: play plays, pause and stop both stop, as the guide's own button does. */
+const SESSION_ACTIONS = ["play", "pause", "stop"] as const;
+
 function createMedia(win: Window): MediaService {
   return {
     create(path, onSuccess, onFailure, onStatus) {
       return new AudioPlayer(win, path, onSuccess, onFailure, onStatus);
+    },
+    nowPlaying(info) {
+      const session = (win.navigator as Partial<Navigator>).mediaSession;
+      const Metadata = (win as Window & { MediaMetadata?: typeof MediaMetadata }).MediaMetadata;
+      if (!session || !Metadata) return;
+      session.metadata = info ? new Metadata({ title: info.title, artist: info.artist }) : null;
+      session.playbackState = info ? (info.playing ? "playing" : "paused") : "none";
+      for (const action of SESSION_ACTIONS) {
+        const handler = info ? (action === "play" ? () => info.onPlay() : () => info.onStop()) : null;
+        try {
+          session.setActionHandler(action, handler);
+        } catch {
+          // A browser that does not know an action says so by throwing; the others still work.
+        }
+      }
     },
   };
 }
