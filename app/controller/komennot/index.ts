@@ -1,5 +1,6 @@
 // The commands controller: map, markers, proximity, audio, language texts and zoom, by subject.
 import type { Kelvo } from "../../kelvo";
+import { createAani } from "./aani";
 import { createKartta } from "./kartta";
 import { createKieli } from "./kieli";
 import { createSijainti } from "./sijainti";
@@ -11,6 +12,7 @@ export function createKomennot(app: Kelvo) {
     ...createSilmukka(app),
     ...createSijainti(app),
     ...createKieli(app),
+    ...createAani(app),
   };
 }
 

@@ -1,0 +1,137 @@
+// The audio player: one player per playback, held in `my_media`; every audio button on the screen
+// shows the player's real state, and the lock screen shows what plays.
+import type { Kelvo } from "../../kelvo";
+import type { kelvomodel_paikat } from "../../model/kelvomodel_paikat";
+import type { MediaFailure, MediaPlayer, MediaStatus } from "../../../platform/definitions";
+import { addClsToAll, removeClsFromAll } from "../../../toolkit/styles";
+
+/** A family of audio buttons: the style every member carries and its three state styles. */
+export interface Aaniperhe {
+  readonly kantaja: string;
+  readonly play: string;
+  readonly stop: string;
+  readonly piilo: string;
+}
+
+/** The small button of the place page and the detail popup, and the large one of the audio popup. */
+export const PIENI_NAPPI: Aaniperhe = { kantaja: "aanicls", play: "aanicls-play", stop: "aanicls-stop", piilo: "aanicls-piilo" };
+export const ISO_NAPPI: Aaniperhe = { kantaja: "aanicls1", play: "aanicls1-play", stop: "aanicls1-stop", piilo: "aanicls1-piilo" };
+const PERHEET = [PIENI_NAPPI, ISO_NAPPI] as const;
+
+/** The guide's name on the lock screen, under the story's title. */
+export const OPPAAN_NIMI = "Miravel";
+
+/** The place and the button family a playback was started from, for the lock screen's buttons. */
+export interface Aanilahde {
+  paikka: kelvomodel_paikat;
+  perhe: Aaniperhe;
+}
+
+/** Takes the play and stop looks off a family; its hidden look stays. */
+export function tyhjennaNapit(perhe: Aaniperhe): void {
+  removeClsFromAll(perhe.kantaja, perhe.play, perhe.stop);
+}
+
+export function nayta(perhe: Aaniperhe, tila: "play" | "stop" | "piilo"): void {
+  addClsToAll(perhe.kantaja, perhe[tila]);
+}
+
+export function createAani(app: Kelvo) {
+  let lahde: Aanilahde | null = null;
+
+  function kerroLukitusnaytolle(): void {
+    if (!lahde) return;
+    const kieli = app.kieli;
+    app.platform.media.nowPlaying({
+      title: lahde.paikka[`otsikko_${kieli}`] || lahde.paikka.otsikko_en,
+      artist: OPPAAN_NIMI,
+      playing: app.soitetaan,
+      onPlay: () => {
+        if (!app.soitetaan && lahde) aani.aaniVaihda(lahde.paikka, lahde.perhe);
+      },
+      onStop: () => {
+        if (app.soitetaan && lahde) aani.aaniVaihda(lahde.paikka, lahde.perhe);
+      },
+    });
+  }
+
+  function onTila(soitin: MediaPlayer, tila: MediaStatus | number): void {
+    // A player let go of has nothing more to say about the buttons.
+    if (app.my_media !== soitin) return;
+    for (const perhe of PERHEET) tyhjennaNapit(perhe);
+    if (tila === 2) {
+      app.soitetaan = true;
+      for (const perhe of PERHEET) nayta(perhe, "stop");
+    } else if (tila === 3 || tila === 4) {
+      app.soitetaan = false;
+      for (const perhe of PERHEET) nayta(perhe, "play");
+    }
+    console.log("AANEN TILA: " + app.soitetaan);
+    kerroLukitusnaytolle();
+  }
+
+  function onVirhe(soitin: MediaPlayer, virhe: MediaFailure): void {
+    if (app.my_media !== soitin) return;
+    app.platform.alert("code: " + virhe.code + "\n" + "message: " + virhe.message + "\n");
+  }
+
+  const aani = {
+    /** The path of an audio file in the current language; absolute on Android, from the page's own folder. */
+    aanipolku(tiedosto: string): string {
+      const polku = app.kansio_aanet + app.kieli + "/" + tiedosto;
+      if (!app.platform.facts.isAndroid()) return polku;
+      const sivu = app.platform.facts.pagePath();
+      return sivu.slice(0, sivu.lastIndexOf("/") + 1) + polku;
+    },
+
+    /** Makes a new player for the path and starts it; a finished or failed player still held is released first. */
+    aaniPlay(path: string, mista?: Aanilahde): void {
+      if (app.my_media) aani.aaniStop();
+      lahde = mista ?? null;
+      let soitin: MediaPlayer | null = null;
+      soitin = app.platform.media.create(
+        path,
+        () => {},
+        (virhe) => soitin && onVirhe(soitin, virhe),
+        (tila) => soitin && onTila(soitin, tila),
+      );
+      app.my_media = soitin;
+      soitin.play();
+      app.soitetaan = true;
+      kerroLukitusnaytolle();
+    },
+
+    /** Stops and releases the held player, if any; audio no longer plays in any case. */
+    aaniStop(): void {
+      const soitin = app.my_media;
+      if (soitin) {
+        console.log("ON MEDIAA");
+        soitin.stop();
+        soitin.release();
+        app.my_media = null;
+        lahde = null;
+        app.platform.media.nowPlaying(null);
+      }
+      app.soitetaan = false;
+    },
+
+    /**
+     * The rule every audio button's tap applies: stop what plays, or play the place's story, and show the
+     * family the look of what comes. Returns which look it gave, or null for a place without audio.
+     */
+    aaniVaihda(paikka: kelvomodel_paikat, perhe: Aaniperhe): "play" | "stop" | null {
+      if (!paikka.aani) return null;
+      const path = aani.aanipolku(paikka.aani);
+      tyhjennaNapit(perhe);
+      if (app.soitetaan) {
+        aani.aaniStop();
+        nayta(perhe, "play");
+        return "play";
+      }
+      aani.aaniPlay(path, { paikka, perhe });
+      nayta(perhe, "stop");
+      return "stop";
+    },
+  };
+  return aani;
+}
