@@ -1,24 +1,31 @@
 // The place list card and the place page.
 import type { Kelvo } from "../kelvo";
 import type { kelvomodel_paikat } from "../model/kelvomodel_paikat";
+import { PIENI_NAPPI, nayta, tyhjennaNapit } from "../controller/komennot/aani";
 import { Container } from "../../toolkit/container";
+import { GroupedList } from "../../toolkit/grouped-list";
+import { onInnerTap } from "../../toolkit/inner-tap";
+import { getCmp } from "../../toolkit/registry";
+import { removeClsFromAll } from "../../toolkit/styles";
+import type { TitleBar } from "../../toolkit/title-bar";
 import { TemplateBox } from "../../toolkit/template-box";
-import { addClsToAll, removeClsFromAll } from "../../toolkit/styles";
-import { paikkaTemplate } from "./templates";
+import { listaTemplate, paikkaTemplate } from "./templates";
 
-/** The place list; it is drawn again from the store in the current language by `refresh`. */
-export class Paikkalista extends Container {
+/** The place list; `refresh` draws it again from the store in the current language. */
+export class Paikkalista extends GroupedList<kelvomodel_paikat> {
   constructor(private readonly app: Kelvo) {
-    super({ id: "paikatlista", cls: "paikatlista", scrollable: true });
+    super({ id: "paikatlista", cls: "paikatlista", store: app.kelvostore_paikat, itemTemplate: listaTemplate(app) });
   }
 
-  refresh(): void {
+  override refresh(): void {
     this.app.kelvostore_paikat.clearFilter();
+    super.refresh();
   }
 }
 
 export function paikatHandlers(app: Kelvo) {
   const kortti = (id: string) => app.paaikkuna!.kortti(id);
+  const sivunPaikka = () => kortti("paikat_detail").getData<kelvomodel_paikat>();
   return {
     onPaikatActivate(): void {
       app.kelvostore_paikat.clearFilter();
@@ -28,21 +35,36 @@ export function paikatHandlers(app: Kelvo) {
       app.paaikkuna?.main.remove(kortti("paikat"));
     },
 
+    /** The place's own title goes up first; the card change then puts the places title over it. */
+    onPaikatlistaItemSingletap(_lista: Paikkalista, paikka: kelvomodel_paikat): void {
+      kortti("paikat_detail").setData(paikka);
+      getCmp<TitleBar>("ylatunniste")?.setTitle(paikka[`otsikko_${app.kieli}`]);
+      app.paaikkuna?.main.setActiveItem(kortti("paikat_detail"));
+    },
+
     onPaikat_detailActivate(): void {
-      removeClsFromAll("aanicls", "aanicls-play", "aanicls-stop", "aanicls-piilo");
-      const paikka = kortti("paikat_detail").getData<kelvomodel_paikat>();
-      if (paikka?.aani) {
-        addClsToAll("aanicls", "aanicls-play");
+      removeClsFromAll(PIENI_NAPPI.kantaja, PIENI_NAPPI.play, PIENI_NAPPI.stop, PIENI_NAPPI.piilo);
+      if (sivunPaikka()?.aani) {
+        nayta(PIENI_NAPPI, "play");
       } else {
         console.log("EI OLE ÄÄNTÄ");
-        addClsToAll("aanicls", "aanicls-piilo");
+        nayta(PIENI_NAPPI, "piilo");
       }
       kortti("paikat_detail").scrollToTop();
     },
 
+    /** A tap on the page's audio button. */
+    aaniAvaab(): void {
+      const paikka = sivunPaikka();
+      if (!paikka?.aani) return;
+      console.log(app.komennot.aanipolku(paikka.aani));
+      app.komennot.aaniVaihda(paikka, PIENI_NAPPI);
+    },
+
     onPaikat_detailHide(): void {
-      removeClsFromAll("aanicls", "aanicls-play", "aanicls-stop");
-      addClsToAll("aanicls", "aanicls-play");
+      tyhjennaNapit(PIENI_NAPPI);
+      app.komennot.aaniStop();
+      nayta(PIENI_NAPPI, "play");
       app.soitetaan = false;
       app.paaikkuna?.main.remove(kortti("paikat_detail"));
     },
@@ -57,11 +79,13 @@ export function createPaikatCards(app: Kelvo): { paikat: Container; paikat_detai
     id: "paikat_detail",
     cls: "paikat_detail sisalto",
     scrollable: true,
-    template: paikkaTemplate(app),
+    template: paikkaTemplate(app, { nappiId: true }),
   });
   paikat.on("activate", h.onPaikatActivate);
   paikat.on("hide", h.onPaikatHide);
+  lista.on("itemsingletap", h.onPaikatlistaItemSingletap);
   paikat_detail.on("activate", h.onPaikat_detailActivate);
   paikat_detail.on("hide", h.onPaikat_detailHide);
+  onInnerTap(paikat_detail, { cls: PIENI_NAPPI.kantaja }, h.aaniAvaab);
   return { paikat, paikat_detail, lista };
 }

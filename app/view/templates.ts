@@ -1,12 +1,19 @@
 // Templates that draw a record in the current language: the place page (also the detail popup's
-// content), the callout and the info record page.
+// content), a band of the place list, the callout and the info record page.
 import type { Kelvo } from "../kelvo";
 import type { kelvomodel_info } from "../model/kelvomodel_info";
 import type { kelvomodel_paikat } from "../model/kelvomodel_paikat";
 import { esc } from "./html";
 
-/** The place page: picture edge to edge, category badge, title with the audio button, description. */
-export function paikkaTemplate(app: Kelvo) {
+/** The audio button's element id; only the place page's copy carries it, so the id stays unique. */
+export const AANINAPPI_ID = "aaninappi";
+
+/**
+ * The place page: picture edge to edge, category badge, title with the audio button, description.
+ * The detail popup draws the same without the button's id.
+ */
+export function paikkaTemplate(app: Kelvo, { nappiId }: { nappiId: boolean }) {
+  const id = nappiId ? ` id="${AANINAPPI_ID}"` : "";
   return (paikka: kelvomodel_paikat): string => {
     const otsikko = paikka[`otsikko_${app.kieli}`];
     const selite = paikka[`selite_${app.kieli}`];
@@ -14,10 +21,20 @@ export function paikkaTemplate(app: Kelvo) {
       `<div class="kuvareuna"><img class="kuvabox" src="${esc(app.kansio_kuvat + paikka.kuva)}" alt=""></div>` +
       `<div class="tasotxt tasotxt_${esc(paikka.mikataso)}" role="img" aria-label="${esc(paikka.mikataso)}"></div>` +
       `<div class="txtbox"><h2>${esc(otsikko)}` +
-      `<button type="button" id="aaninappi" class="aanicls aanicls-play" aria-label="Play / stop"></button></h2>` +
+      `<button type="button"${id} class="aanicls aanicls-play" aria-label="Play / stop"></button></h2>` +
       `<div class="selite">${selite}</div></div>`
     );
   };
+}
+
+/** A band of the place list: its list picture, the category badge and the title with the arrow. */
+export function listaTemplate(app: Kelvo) {
+  return (paikka: kelvomodel_paikat): string =>
+    `<div class="listakuvadiv">` +
+    `<img class="listakuvacls" src="${esc(app.lista_kuvat + paikka.listakuva)}" alt="" loading="lazy" decoding="async">` +
+    `<div class="tasotxt_${esc(paikka.mikataso)} tasotxt2" aria-hidden="true"></div>` +
+    `<div class="listaotsikko"><span>${esc(paikka[`otsikko_${app.kieli}`])}</span></div>` +
+    `</div>`;
 }
 
 /** The callout: the place's title as a button. */
