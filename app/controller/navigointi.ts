@@ -118,29 +118,29 @@ export function createNavigointi(app: Kelvo) {
       getCmp("popupdetail_aani")?.hide();
     },
 
-    /** Wires the controller's buttons and every container's hide and active-item-change events. */
+    /**
+     * Wires the controller's buttons and every container's hide and active-item-change events. A button
+     * that is not there is a fault, except the slide-in menu's outside iOS and the popups' strips, which
+     * are wired as they are made.
+     */
     wire(): void {
-      const taps: Record<string, () => void> = {
-        btn_valikko: navigointi.avaa_valikko,
-        btn_takaisin: navigointi.mene_takaisin,
-        btn_koti: navigointi.avaa_koti,
-        btn_kartta: navigointi.avaa_kartta,
-        btn_paikat: navigointi.avaa_paikat,
-        btn_info: navigointi.avaa_info,
-        btn_kieli_fi: navigointi.valitsekieli_fi,
-        btn_kieli_en: navigointi.valitsekieli_en,
-        btn_kieli_ru: navigointi.valitsekieli_ru,
-        btn_popsulje: navigointi.kartta_popsulje,
-        btn_peitto: navigointi.suljepeitto,
-        btn_peitto1: navigointi.suljepeitto1,
-      };
-      for (const [id, handler] of Object.entries(taps)) getCmp(id)?.on("tap", () => handler());
+      for (const id of Object.keys(napit)) {
+        if (MYOHEMMIN.has(id) || (app.laite !== "ios" && VAIN_IOS.has(id))) continue;
+        navigointi.kytke(id);
+      }
       containerEvents.on("hide", () => navigointi.onContainerHide());
       containerEvents.on("activeitemchange", (container: Component, item: Component) =>
         navigointi.onContainerActiveItemChange(container, item),
       );
     },
 
+    /** Wires one of the controller's buttons to its operation. */
+    kytke(id: string): void {
+      const nappi = getCmp(id);
+      const toiminto = napit[id];
+      if (!nappi || !toiminto) throw new Error(`navigation has no button "${id}" to wire`);
+      nappi.on("tap", () => toiminto());
+    },
   };
 
   /** Asks first; the back button is hidden at once, whatever the answer. */
@@ -162,7 +162,28 @@ export function createNavigointi(app: Kelvo) {
     getCmp("btn_takaisin")?.hide();
   }
 
+  /** The controller's buttons and the operation each tap runs. */
+  const napit: Readonly<Record<string, () => void>> = {
+    btn_valikko: navigointi.avaa_valikko,
+    btn_takaisin: navigointi.mene_takaisin,
+    btn_koti: navigointi.avaa_koti,
+    btn_kartta: navigointi.avaa_kartta,
+    btn_paikat: navigointi.avaa_paikat,
+    btn_info: navigointi.avaa_info,
+    btn_kieli_fi: navigointi.valitsekieli_fi,
+    btn_kieli_en: navigointi.valitsekieli_en,
+    btn_kieli_ru: navigointi.valitsekieli_ru,
+    btn_popsulje: navigointi.kartta_popsulje,
+    btn_peitto: navigointi.suljepeitto,
+    btn_peitto1: navigointi.suljepeitto1,
+  };
+
   return navigointi;
 }
+
+/** The slide-in menu's buttons, made only for iOS. */
+const VAIN_IOS: ReadonlySet<string> = new Set(["btn_koti", "btn_kartta", "btn_paikat", "btn_info"]);
+/** The strips' buttons, made at their popup's first showing. */
+const MYOHEMMIN: ReadonlySet<string> = new Set(["btn_peitto", "btn_peitto1"]);
 
 export type Navigointi = ReturnType<typeof createNavigointi>;

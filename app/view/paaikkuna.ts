@@ -6,8 +6,9 @@ import type { Component } from "../../toolkit/component";
 import { CardPanel } from "../../toolkit/card-panel";
 import { Container } from "../../toolkit/container";
 import { getCmp } from "../../toolkit/registry";
-import type { Sheet } from "../../toolkit/sheet";
+import { Sheet } from "../../toolkit/sheet";
 import { TitleBar } from "../../toolkit/title-bar";
+import { Viewport } from "../../toolkit/viewport";
 import { createInfoCards } from "./info";
 import { createKartta } from "./kartta";
 import { createKoti } from "./koti";
@@ -25,8 +26,9 @@ export class Paaikkuna extends Container {
   readonly arkit: Container;
   readonly paikkalista: Paikkalista;
   private readonly kortit = new Map<string, Component>();
+  private readonly peitot = new Map<string, Sheet>();
 
-  constructor(app: Kelvo) {
+  constructor(private readonly app: Kelvo) {
     super({ id: "paaikkuna", cls: "paaikkuna" });
     this.ylatunniste = this.add(new TitleBar({ id: "ylatunniste", title: "KELVO" }));
     this.ylatunniste.dock(new Button({ id: "btn_takaisin", iconCls: "takaisincls", label: "Back" }), "left");
@@ -56,6 +58,22 @@ export class Paaikkuna extends Container {
     const kortti = this.kortit.get(id) ?? getCmp(id);
     if (!kortti) throw new Error(`no card "${id}"`);
     return kortti;
+  }
+
+  /**
+   * The dimmed strip over the title bar while a popup is up: a sheet of the screen itself, made hidden at
+   * its popup's first showing and kept, its button wired as it is made.
+   */
+  peitto(id: "peitto" | "peitto1"): Sheet {
+    let peitto = this.peitot.get(id);
+    if (peitto) return peitto;
+    peitto = new Sheet({ id, cls: "peitto", left: 0, top: 0, width: "100%", height: 40 });
+    peitto.add(new Button({ id: `btn_${id}`, cls: "btn_peitto", label: "Close" }));
+    if (!(this.parent instanceof Viewport)) throw new Error("the main view is not on the screen");
+    this.parent.addSheet(peitto);
+    this.peitot.set(id, peitto);
+    this.app.navigointi.kytke(`btn_${id}`);
+    return peitto;
   }
 }
 

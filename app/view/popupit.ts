@@ -1,17 +1,96 @@
 // The two popups over the map card: the detail popup with the place template, and the audio popup.
+// Both start the place's audio as they show, pause the proximity loop while up, and stop the audio
+// and restart the loop as they hide.
 import type { Kelvo } from "../kelvo";
 import type { kelvomodel_paikat } from "../model/kelvomodel_paikat";
+import { ISO_NAPPI, PIENI_NAPPI, nayta, tyhjennaNapit, type Aaniperhe } from "../controller/komennot/aani";
 import { Button } from "../../toolkit/button";
 import { Component } from "../../toolkit/component";
+import { onInnerTap } from "../../toolkit/inner-tap";
 import { getCmp } from "../../toolkit/registry";
 import { Sheet } from "../../toolkit/sheet";
+import { removeClsFromAll } from "../../toolkit/styles";
 import { TemplateBox } from "../../toolkit/template-box";
 import { paikkaTemplate } from "./templates";
 
-export function popupHandlers(_app: Kelvo) {
+/** What tells the two popups apart: their strip, their button family and their log line. */
+interface Popup {
+  peitto: "peitto" | "peitto1";
+  perhe: Aaniperhe;
+  loki: string;
+}
+const DETAIL: Popup = { peitto: "peitto", perhe: PIENI_NAPPI, loki: "POUPDETAIL SHOW" };
+const AANI: Popup = { peitto: "peitto1", perhe: ISO_NAPPI, loki: "POUPDETAIL111 SHOW" };
+
+export function popupHandlers(app: Kelvo) {
+  /** Both popups play the record the detail popup holds. */
+  const paikka = () => getCmp("popupdetail")?.getData<kelvomodel_paikat>();
+
+  function naytetty(popup: Popup): void {
+    console.log(popup.loki);
+    app.paaikkuna?.peitto(popup.peitto).show();
+    app.task?.cancel();
+    app.tarkistasijainti = false;
+    const { perhe } = popup;
+    removeClsFromAll(perhe.kantaja, perhe.play, perhe.stop, perhe.piilo);
+    const tietue = paikka();
+    if (tietue?.aani) {
+      const path = app.komennot.aanipolku(tietue.aani);
+      console.log(path);
+      app.komennot.aaniPlay(path, { paikka: tietue, perhe });
+      nayta(perhe, "stop");
+    } else {
+      console.log("EI OLE ÄÄNTÄ");
+      nayta(perhe, "piilo");
+    }
+  }
+
+  function piilotettu(popup: Popup): void {
+    getCmp(popup.peitto)?.hide();
+    app.tarkistasijainti = true;
+    app.komennot.aikaviive();
+    tyhjennaNapit(popup.perhe);
+    app.komennot.aaniStop();
+    nayta(popup.perhe, "play");
+    app.soitetaan = false;
+  }
+
   return {
+    onPopupdetailShow(): void {
+      naytetty(DETAIL);
+      getCmp("popupdetail")?.scrollToTop();
+    },
+
+    onPopupdetailHide(): void {
+      piilotettu(DETAIL);
+    },
+
+    onPopupdetailShow1(): void {
+      naytetty(AANI);
+    },
+
+    onPopupdetailHide1(): void {
+      piilotettu(AANI);
+    },
+
     onBtn_suljepopdetailTap(): void {
       getCmp("popupdetail")?.hide();
+    },
+
+    /** A tap on the small audio button inside the detail popup. */
+    aaniAvaa(): void {
+      const tietue = paikka();
+      if (tietue?.aani) app.komennot.aaniVaihda(tietue, PIENI_NAPPI);
+    },
+
+    /** The audio popup's large button. */
+    onAaninappiTap(): void {
+      const tietue = paikka();
+      console.log(app.kansio_aanet + app.kieli + "/" + (tietue?.aani ?? ""));
+      if (!tietue?.aani) return;
+      console.log(app.komennot.aanipolku(tietue.aani));
+      const tuli = app.komennot.aaniVaihda(tietue, ISO_NAPPI);
+      console.log(tuli === "play" ? "LISÄTÄÄN AANICLS1-PLAY" : "LISÄTÄÄN AANICLS1-STOP");
     },
   };
 }
@@ -30,16 +109,17 @@ export function createPopupit(app: Kelvo): Sheet[] {
     showAnimation: "slide-from-top",
     hideAnimation: "slide-to-top",
   });
+  // The content draws on the popup's show, before the show handler gives its audio button a look.
   const sisalto = popupdetail.add(
     new TemplateBox<kelvomodel_paikat>({
       cls: "popupdetail-sisalto sisalto",
       scrollable: true,
-      template: paikkaTemplate(app),
+      template: paikkaTemplate(app, { nappiId: false }),
       drawnWith: popupdetail,
     }),
   );
   // The popup holds the record; its content draws what it holds.
-  popupdetail.on("datachange", (_sheet: Sheet, paikka: kelvomodel_paikat) => sisalto.setData(paikka));
+  popupdetail.on("datachange", (_sheet: Sheet, tietue: kelvomodel_paikat) => sisalto.setData(tietue));
   Object.defineProperty(popupdetail, "scrollEl", { get: () => sisalto.el });
   const sulje = popupdetail.add(
     new Button({ id: "btn_suljepopdetail", cls: "btn_suljepopdetail", iconCls: "arrow_up", label: "Close" }),
@@ -57,8 +137,16 @@ export function createPopupit(app: Kelvo): Sheet[] {
     hideAnimation: "leave-to-left",
   });
   popupdetail_aani.add(new Component({ cls: "kuulokkeet" }));
-  popupdetail_aani.add(new Button({ id: "aaninappi1", cls: "aanicls1 aanicls1-stop", label: "Play / stop" }));
+  const aaninappi1 = popupdetail_aani.add(
+    new Button({ id: "aaninappi1", cls: "aanicls1 aanicls1-stop", label: "Play / stop" }),
+  );
 
+  popupdetail.on("show", h.onPopupdetailShow);
+  popupdetail.on("hide", h.onPopupdetailHide);
+  popupdetail_aani.on("show", h.onPopupdetailShow1);
+  popupdetail_aani.on("hide", h.onPopupdetailHide1);
   sulje.on("tap", h.onBtn_suljepopdetailTap);
+  onInnerTap(sisalto, { cls: PIENI_NAPPI.kantaja }, h.aaniAvaa);
+  aaninappi1.on("tap", h.onAaninappiTap);
   return [popupdetail, popupdetail_aani];
 }

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { startApp, type Started } from "../helpers/app";
 import type { Kieli } from "../../app/model/kieli";
 import { containerEvents } from "../../toolkit/component";
+import { getCmp, unregister } from "../../toolkit/registry";
 
 const MENU: Record<string, string> = { koti: "btn_koti_droid", kartta: "btn_kartta_droid", paikat: "btn_paikat_droid", info: "btn_info_droid" };
 
@@ -154,5 +155,21 @@ describe("the loop flag follows the card openers", () => {
       openByMenu(s, card);
       expect(s.app.tarkistasijainti, card).toBe(card === "kartta");
     }
+  });
+});
+
+describe("wiring the controller's buttons", () => {
+  it("names a button that is missing when it should be there", () => {
+    const s = startApp();
+    unregister(s.cmp("btn_takaisin"));
+    expect(() => s.app.navigointi.wire()).toThrow('navigation has no button "btn_takaisin" to wire');
+  });
+
+  it.each(["android", "ios"] as const)("on %s wires every button the build makes, the slide-in menu's on iOS only", (laite) => {
+    const s = startApp({ laite });
+    expect(getCmp("btn_paikat") !== undefined).toBe(laite === "ios");
+    s.tap(laite === "ios" ? "btn_paikat" : "btn_valikko");
+    if (laite === "android") s.tap("btn_paikat_droid");
+    expect(s.active()).toBe("paikat");
   });
 });
