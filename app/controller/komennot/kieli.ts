@@ -33,6 +33,8 @@ export function createKieli(app: Kelvo) {
 
   return {
     avaakieli_ui(): void {
+      // Screen readers and hyphenation follow the language the guide speaks.
+      app.root.ownerDocument.documentElement.lang = app.kieli;
       getCmp("ilvala")?.setHtml(merkkijono(4));
       for (const [nappi, paikka] of VALIKKO) {
         const teksti = merkkijono(paikka);
