@@ -23,6 +23,8 @@ export default defineConfig({
   preview: { host: "127.0.0.1" },
   test: {
     environment: "jsdom",
+    // The guide logs as it works; a failing test still shows its lines.
+    silent: "passed-only",
     include: ["**/*.test.ts"],
     exclude: ["node_modules/**", "dist/**", "e2e/**"],
   },
