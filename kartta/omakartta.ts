@@ -6,6 +6,7 @@ import type { PositionFailure, PositionFix, PositionService, WatchId } from "../
 import { Emitter } from "../toolkit/events";
 import { getCmp } from "../toolkit/registry";
 import type { KarttaAsetukset, KarttaTaso } from "./asetukset";
+import { KATEGORIAT, type Kategoria } from "./kategoriat";
 import { Napautus } from "./napautus";
 import { transform, untransform, type MercatorPoint } from "./transform";
 
@@ -16,9 +17,6 @@ export const SIJAINTIVIRHEET: Readonly<Record<number, string>> = {
   3: "NO GPS SIGNAL IN 60 SECONDS",
 };
 export const TUNTEMATON_SIJAINTIVIRHE = "geolocation";
-
-export const KATEGORIAT = ["kaikki", "arkkitehtuuri", "taide", "ruoka", "historia", "oppilaitos", "muistomerkit"] as const;
-export type Kategoria = (typeof KATEGORIAT)[number];
 
 /** Web Mercator zoom of the coarsest resolution, 4.777 metres per pixel. */
 export const ZOOM_0 = 15;

@@ -12,20 +12,9 @@ import { TemplateBox } from "../../toolkit/template-box";
 import { nuoliTemplate } from "./templates";
 import { onInnerTap } from "../../toolkit/inner-tap";
 import { CALLOUT } from "../controller/komennot/kartta";
-import type { Kategoria } from "../../kartta/omakartta";
+import { SUODATTIMEN_RIVIT, type Mikataso } from "../model/mikataso";
 
 export const ETSITAAN_GPS = "SEARCHING GPS...";
-
-/** The filter's radios, top to bottom: id, value, style, label at creation. */
-export const SUODATIN_RADIOT: readonly (readonly [string, string, string, string])[] = [
-  ["kaikkitasot", "kaikki", "kaikki_up_fi", "Perustiedot"],
-  ["taso4", "historia", "historia_up_fi", "Ilvalan historia"],
-  ["taso1", "arkkitehtuuri", "arkkitehtuuri_up_fi", "Arkkitehtuuri"],
-  ["taso5", "oppilaitos", "oppilaitos_up_fi", "Oppilaitokset"],
-  ["taso2", "taide", "taide_up_fi", "Taide"],
-  ["taso6", "muistomerkit", "muistomerkit_up_fi", "Muistomerkit ja -laatat"],
-  ["taso3", "ruoka", "ruoka_up_fi", "Ruokakulttuuri"],
-];
 
 /** The sheets that belong to the map card, in the order they are hidden when the card is left. */
 const KARTAN_ARKIT = ["paneeli", "tietoja", "zoomi", "karttactrl", "avaactrl", "popupdetail", "popupdetail_aani"];
@@ -151,7 +140,7 @@ export function karttaHandlers(app: Kelvo) {
     },
 
     /** Picking a filter layer: rebuild, hide every layer, show the chosen one. */
-    valitseTaso(taso: Kategoria): void {
+    valitseTaso(taso: Mikataso): void {
       app.komennot.luo_pisteet();
       app.komennot.piilotakaikki_tasot();
       app.omakartta.setLayerVisible(taso, true);
@@ -197,20 +186,11 @@ export function createKartta(app: Kelvo): KarttaView {
       id: "paatasot",
       group: "merkkitaso",
       fieldSetId: "tasovalinta",
-      fields: SUODATIN_RADIOT.map(([id, value, cls, label], i) => ({ id, value, cls, label, checked: i === 0 })),
+      fields: SUODATTIMEN_RIVIT.map((t, i) => ({ id: t.radio, value: t.nimi, cls: t.tyyli, label: t.luontinimi, checked: i === 0 })),
     }),
   );
 
-  const checks: Record<string, () => void> = {
-    kaikkitasot: () => h.valitseTaso("kaikki"),
-    taso1: () => h.valitseTaso("arkkitehtuuri"),
-    taso2: () => h.valitseTaso("taide"),
-    taso3: () => h.valitseTaso("ruoka"),
-    taso4: () => h.valitseTaso("historia"),
-    taso5: () => h.valitseTaso("oppilaitos"),
-    taso6: () => h.valitseTaso("muistomerkit"),
-  };
-  for (const [radio, handler] of Object.entries(checks)) getCmp(radio)!.on("check", handler);
+  for (const { radio, nimi } of SUODATTIMEN_RIVIT) getCmp(radio)!.on("check", () => h.valitseTaso(nimi));
 
   const tapahtumat = app.omakartta.tapahtumat;
   tapahtumat.on("movestart", h.onMapMovestart);
