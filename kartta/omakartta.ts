@@ -193,9 +193,12 @@ export class Omakartta {
       if (jono !== null && jono !== map.getZoom()) map.setZoom(jono);
     });
 
-    // The map card changes size when it is put back into the panel, and with the screen.
+    // The map card changes size with the screen. A card taken out of the panel shrinks to nothing:
+    // that is no move of the map, and it comes back at the size it had.
     if (typeof ResizeObserver !== "undefined") {
-      new ResizeObserver(() => map.invalidateSize({ pan: false })).observe(element);
+      new ResizeObserver(() => {
+        if (element.isConnected && element.clientWidth > 0 && element.clientHeight > 0) map.invalidateSize({ pan: false });
+      }).observe(element);
     }
 
     this.init();
@@ -301,7 +304,9 @@ export class Omakartta {
   /**
    * Pans the map, animated, so that the position becomes its centre. Asks made while the caller's work
    * runs come to one pan, toward the last position asked for, once that work has ended; a pan toward
-   * where the map already is, or already heads, starts nothing. A tick may ask thousands of times.
+   * where the map already heads starts nothing, and one toward where it already is (also after the
+   * clamp to the rectangle) reports its move end at once, since no move will. A tick may ask
+   * thousands of times.
    */
   panorointi(lon: number, lat: number): void {
     if (!this.map) return;
@@ -324,7 +329,10 @@ export class Omakartta {
     if (this.panKohde?.equals(kohde, 1e-12)) return;
     const piste = map.latLngToContainerPoint(kohde);
     const koko = map.getSize();
-    if (this.panKohde === null && Math.abs(piste.x - koko.x / 2) < 0.5 && Math.abs(piste.y - koko.y / 2) < 0.5) return;
+    if (this.panKohde === null && Math.abs(piste.x - koko.x / 2) < 0.5 && Math.abs(piste.y - koko.y / 2) < 0.5) {
+      this.tapahtumat.emit("moveend");
+      return;
+    }
     this.panKohde = kohde;
     map.panTo(kohde, { animate: true });
   }

@@ -3,6 +3,7 @@
 import type { Kelvo } from "../kelvo";
 import type { kelvomodel_paikat } from "../model/kelvomodel_paikat";
 import { Button } from "../../toolkit/button";
+import type { CardPanel } from "../../toolkit/card-panel";
 import { Component } from "../../toolkit/component";
 import { Container } from "../../toolkit/container";
 import { RadioForm } from "../../toolkit/radio-form";
@@ -21,6 +22,8 @@ const KARTAN_ARKIT = ["paneeli", "tietoja", "zoomi", "karttactrl", "avaactrl", "
 
 export function karttaHandlers(app: Kelvo) {
   const button = (id: string) => getCmp<Button>(id)!;
+  // A pan that ends after the card was left must not bring the callout over the next card.
+  const karttaAktiivinen = (): boolean => getCmp<CardPanel>("main")?.getActiveItem()?.id === "kartta";
   const kaytaZoomiulkoasu = (id: "btn_zoom_in" | "btn_zoom_out", perus: string): void => {
     const nappi = button(id);
     nappi.setIconCls(nappi.isDisabled() ? `${perus}_dis` : perus);
@@ -89,12 +92,12 @@ export function karttaHandlers(app: Kelvo) {
       paneeli.hide();
     },
 
-    /** After a move the callout is laid over its place again; follow mode shows a pending one. */
+    /** After a move the callout is laid over its place again; follow mode shows a pending one, on the map card only. */
     onMapMoveend(): void {
       const paneeli = getCmp<Sheet>("paneeli")!;
       const { x, y } = app.omakartta.pikseli(app.paneeli_lon, app.paneeli_lat);
       paneeli.setPosition(x - CALLOUT.leveys / 2, y - (CALLOUT.korkeus + 15));
-      if (app.seuraakartalla && app.paneeli_auki) {
+      if (app.seuraakartalla && app.paneeli_auki && karttaAktiivinen()) {
         paneeli.show();
         app.paneeli_auki = false;
       }
