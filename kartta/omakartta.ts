@@ -21,8 +21,15 @@ export const TUNTEMATON_SIJAINTIVIRHE = "geolocation";
 /** Web Mercator zoom of the coarsest resolution, 4.777 metres per pixel. */
 export const ZOOM_0 = 15;
 const IKONIT = "kartta/img/ikonit/";
-const MERKIT_PANE = "markerPane";
-const SIJAINTI_PANE = "sijainti";
+/** Stacking of the lowest layer's pane: the band of the map library's overlays, under its controls. */
+const ALIN_PANE = 400;
+
+/**
+ * Every layer draws in a pane of its own, stacked in the edition's order. Within one pane the map
+ * library stacks by its own rules (a path drawn anew goes on top, markers by latitude); across panes
+ * the edition's order holds, whatever is drawn again.
+ */
+const pane = (nimi: KarttaTaso): string => `taso-${nimi}`;
 
 /** Events the map reports once its handlers are registered: movestart, moveend, zoomend, and tap with the tapped element. */
 export type KarttaTapahtuma = "movestart" | "moveend" | "zoomend" | "tap";
@@ -30,6 +37,12 @@ export type KarttaTapahtuma = "movestart" | "moveend" | "zoomend" | "tap";
 /** The map library's own clamp of a centre to the restricted extent. */
 interface RajattuKartta {
   _limitCenter(center: L.LatLng, zoom: number, bounds: L.LatLngBoundsExpression | undefined): L.LatLng;
+}
+
+/** A layer group's pane, for what is added to it: the group itself does not pass it on. */
+function paneOf(layer: L.LayerGroup): { pane?: string } {
+  const nimi = layer.options.pane;
+  return nimi ? { pane: nimi } : {};
 }
 
 export class Omakartta {
@@ -109,22 +122,23 @@ export class Omakartta {
 
     const latLngBounds = (b: L.Bounds): L.LatLngBounds =>
       L.latLngBounds(this.latLng({ x: b.min!.x, y: b.min!.y }), this.latLng({ x: b.max!.x, y: b.max!.y }));
-    const kuva1 = L.imageOverlay(a.kuvat[0], latLngBounds(this.bounds1), { className: "kartta-kuva", alt: "" });
+    const kuva1 = L.imageOverlay(a.kuvat[0], latLngBounds(this.bounds1), { className: "kartta-kuva", alt: "", pane: pane("kuva1") });
     const kuva2 = L.imageOverlay(a.kuvat[1], latLngBounds(this.bounds2), {
       className: "kartta-kuva",
       alt: "",
+      pane: pane("kuva2"),
       ...(a.attribuutio ? { attribution: a.attribuutio } : {}),
     });
 
-    for (const nimi of KATEGORIAT) this[nimi] = L.layerGroup([], { pane: MERKIT_PANE });
-    this.locationLayer = L.layerGroup([], { pane: SIJAINTI_PANE });
+    for (const nimi of KATEGORIAT) this[nimi] = L.layerGroup([], { pane: pane(nimi) });
+    this.locationLayer = L.layerGroup([], { pane: pane("locationLayer") });
 
-    this.vectorLayer2 = L.layerGroup();
+    this.vectorLayer2 = L.layerGroup([], { pane: pane("vectorLayer2") });
     this.feature2 = L.polyline(
       a.reitti.map((p) => this.latLng(transform(p.lon, p.lat))),
-      { color: "#000", opacity: 1, weight: this.viivanleveys, dashArray: "8 6", interactive: false, className: "reitti" },
+      { color: "#000", opacity: 1, weight: this.viivanleveys, dashArray: "8 6", interactive: false, className: "reitti", pane: pane("vectorLayer2") },
     );
-    this.vectorLayerYmpyra = L.layerGroup();
+    this.vectorLayerYmpyra = L.layerGroup([], { pane: pane("vectorLayerYmpyra") });
 
     const element = getCmp("map")!.el;
     const alue = latLngBounds(this.bounds);
@@ -148,7 +162,6 @@ export class Omakartta {
       bounceAtZoomLimits: false,
       fadeAnimation: false,
     });
-    map.createPane(SIJAINTI_PANE).style.zIndex = "590";
     L.control.attribution({ position: "bottomleft", prefix: false }).addTo(map);
     this.map = map;
 
@@ -167,6 +180,11 @@ export class Omakartta {
       oppilaitos: this.oppilaitos,
       muistomerkit: this.muistomerkit,
     };
+    // Layers the edition leaves off the map get panes too, above the rest, since nothing shows them.
+    const jarjestys = [...a.tasot, ...(Object.keys(kerrokset) as KarttaTaso[]).filter((nimi) => !a.tasot.includes(nimi))];
+    jarjestys.forEach((nimi, i) => {
+      map.createPane(pane(nimi)).style.zIndex = String(ALIN_PANE + i);
+    });
     for (const nimi of a.tasot) {
       map.addLayer(kerrokset[nimi]);
       this.naytetyt.add(nimi);
@@ -240,7 +258,7 @@ export class Omakartta {
       iconSize: [koko, koko],
       iconAnchor: [koko / 2, koko / 2],
     });
-    layer.addLayer(L.marker(this.latLng(transform(lon, lat)), { icon, interactive: false, keyboard: false }));
+    layer.addLayer(L.marker(this.latLng(transform(lon, lat)), { icon, interactive: false, keyboard: false, ...paneOf(layer) }));
     return this;
   }
 
@@ -255,6 +273,7 @@ export class Omakartta {
       kulmat.push(this.latLng({ x: c.x + size * Math.sin(kulma), y: c.y + size * Math.cos(kulma) }));
     }
     this.featurecircle = L.polygon(kulmat, {
+      ...paneOf(layer),
       fillColor: "#fff",
       fillOpacity: 0.8,
       color: "#000",
@@ -275,7 +294,9 @@ export class Omakartta {
       iconSize: [this.locationSize.w, this.locationSize.h],
       iconAnchor: [this.locationSize.w / 2, this.locationSize.h / 2],
     });
-    this.locationLayer.addLayer(L.marker(this.latLng(transform(lon, lat)), { icon, interactive: false, keyboard: false, pane: SIJAINTI_PANE }));
+    this.locationLayer.addLayer(
+      L.marker(this.latLng(transform(lon, lat)), { icon, interactive: false, keyboard: false, ...paneOf(this.locationLayer) }),
+    );
     return this;
   }
 

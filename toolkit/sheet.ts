@@ -58,7 +58,11 @@ export class Sheet extends Container {
     if (config.right !== undefined) style.right = css(config.right);
     if (config.bottom !== undefined) style.bottom = css(config.bottom);
     if (config.zIndex !== undefined) style.zIndex = String(config.zIndex);
-    if (this.modal) this.el.setAttribute("aria-modal", "true");
+    if (this.modal) {
+      // A modal sheet is a dialog to assistive technology; kinds of their own (alerts) set theirs.
+      this.el.setAttribute("role", "dialog");
+      this.el.setAttribute("aria-modal", "true");
+    }
   }
 
   /** Places the sheet's left and top edges at run time, in its frame's pixels. */
