@@ -358,6 +358,13 @@ export class Omakartta {
     map.panTo(kohde, { animate: true });
   }
 
+  /** The map view's size in pixels; nothing before the map exists. */
+  koko(): { x: number; y: number } {
+    if (!this.map) return { x: 0, y: 0 };
+    const { x, y } = this.map.getSize();
+    return { x, y };
+  }
+
   /** A position as a pixel of the map view, with its origin at the map's top-left corner. */
   pikseli(lon: number, lat: number): { x: number; y: number } {
     if (!this.map) return { x: 0, y: 0 };

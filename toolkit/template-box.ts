@@ -1,6 +1,7 @@
 // A box that draws the record it holds through a template, so that it is drawn in the current language.
 // Tied to a sheet, it draws only while the sheet is shown: a record given to a hidden sheet is drawn
 // when the sheet is next shown, so that records handed on many times cost nothing until seen.
+// Each drawing reports "draw", for looks that depend on the drawn content's size.
 import type { Component } from "./component";
 import { Container, type ContainerConfig } from "./container";
 
@@ -38,5 +39,6 @@ export class TemplateBox<T = unknown> extends Container {
     this.stale = false;
     const record = this.getData<T>();
     this.body.innerHTML = record === undefined ? "" : this.template(record);
+    this.fire("draw");
   }
 }

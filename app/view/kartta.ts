@@ -12,7 +12,7 @@ import { Sheet } from "../../toolkit/sheet";
 import { TemplateBox } from "../../toolkit/template-box";
 import { nuoliTemplate } from "./templates";
 import { onInnerTap } from "../../toolkit/inner-tap";
-import { CALLOUT } from "../controller/komennot/kartta";
+import { asetaPaneeli, CALLOUT, paneelinPaikka } from "../controller/komennot/paneeli";
 import { SUODATTIMEN_RIVIT, type Mikataso } from "../model/mikataso";
 
 export const ETSITAAN_GPS = "SEARCHING GPS...";
@@ -96,7 +96,8 @@ export function karttaHandlers(app: Kelvo) {
     onMapMoveend(): void {
       const paneeli = getCmp<Sheet>("paneeli")!;
       const { x, y } = app.omakartta.pikseli(app.paneeli_lon, app.paneeli_lat);
-      paneeli.setPosition(x - CALLOUT.leveys / 2, y - (CALLOUT.korkeus + 15));
+      // 15 is half the icon's size, fixed here: the callout comes where an opening puts it.
+      asetaPaneeli(paneeli, paneelinPaikka(x, y, 15, app.omakartta.koko().x));
       if (app.seuraakartalla && app.paneeli_auki && karttaAktiivinen()) {
         paneeli.show();
         app.paneeli_auki = false;
@@ -108,6 +109,14 @@ export function karttaHandlers(app: Kelvo) {
       const id = kohde.parentElement?.id ?? "";
       console.log(id);
       app.komennot.kartta_avaanewpop(id);
+    },
+
+    /** A title too long for one line takes two, in smaller type. */
+    onNuoliidDraw(nuoliid: Component): void {
+      const otsikko = nuoliid.el.querySelector<HTMLElement>("#naapukka");
+      if (!otsikko) return;
+      otsikko.classList.remove("kaksirivinen");
+      if (otsikko.scrollWidth > otsikko.clientWidth) otsikko.classList.add("kaksirivinen");
     },
 
     /** Wherever the callout is hidden, it waits off the map. */
@@ -166,7 +175,15 @@ export function createKartta(app: Kelvo): KarttaView {
   const kartta = new Container({ id: "kartta", cls: "kartta" });
   kartta.add(new Component({ id: "map", cls: "map" }));
 
-  const paneeli = new Sheet({ id: "paneeli", cls: "paneeli", width: 250, height: 75, zIndex: 0, left: -1000, top: -1000 });
+  const paneeli = new Sheet({
+    id: "paneeli",
+    cls: "paneeli",
+    width: CALLOUT.leveys,
+    height: CALLOUT.korkeus,
+    zIndex: 0,
+    left: -1000,
+    top: -1000,
+  });
   const nuoliid = paneeli.add(
     new TemplateBox<kelvomodel_paikat>({ id: "nuoliid", cls: "nuoli", template: nuoliTemplate(app), drawnWith: paneeli }),
   );
@@ -201,6 +218,7 @@ export function createKartta(app: Kelvo): KarttaView {
   tapahtumat.on("zoomend", h.onMapZoomend);
   tapahtumat.on("tap", h.onMapTap);
   paneeli.on("hide", h.onPaneeliHide);
+  nuoliid.on("draw", h.onNuoliidDraw);
   onInnerTap(nuoliid, { id: "naapukka" }, h.onButtonTap);
   getCmp("btn_zoom_in")!.on("tap", h.onBtn_zoom_inTap);
   getCmp("btn_zoom_out")!.on("tap", h.onBtn_zoom_outTap);

@@ -5,6 +5,7 @@ import { MIKATASOT, mikatasonTiedot } from "../../model/mikataso";
 import type { RadioForm } from "../../../toolkit/radio-form";
 import { getCmp } from "../../../toolkit/registry";
 import type { Sheet } from "../../../toolkit/sheet";
+import { asetaPaneeli, paneelinPaikka } from "./paneeli";
 
 /** The radius of the kormela circle, in Mercator metres. */
 export const YMPYRAN_SADE = 85;
@@ -75,7 +76,7 @@ export function createKartta(app: Kelvo) {
         kartta.panorointi(lon, lat);
       } else if (sheet) {
         const { x, y } = kartta.pikseli(lon, lat);
-        sheet.setPosition(x - CALLOUT.leveys / 2, y - (CALLOUT.korkeus + kartta.ikoninkoko / 2));
+        asetaPaneeli(sheet, paneelinPaikka(x, y, kartta.ikoninkoko / 2, kartta.koko().x));
         sheet.show();
       }
       app.paneeli_auki = true;
@@ -92,6 +93,3 @@ export function createKartta(app: Kelvo) {
   };
   return komennot;
 }
-
-/** The callout's size. */
-export const CALLOUT = { leveys: 250, korkeus: 75 } as const;
