@@ -100,9 +100,12 @@ describe("follow mode opens the callout", () => {
 describe("leaving the map card", () => {
   it("while the pan of an opening still runs shows nothing over the home card, and the next visit's move end does", () => {
     const s = seuraten();
+    const alussa = s.omakartta.map!.getCenter();
     s.app.komennot.kartta_avaanewpop("idikoni_33");
     vi.advanceTimersByTime(50);
-    expect(s.omakartta.map!.getCenter()).not.toEqual(s.omakartta.map!.unproject([0, 0]));
+    // Under way, not yet there.
+    expect(s.omakartta.map!.getCenter()).not.toEqual(alussa);
+    expect(s.app.paneeli_auki).toBe(true);
     s.tap("btn_takaisin");
     odota();
     expect(s.active()).toBe("koti");
