@@ -14,7 +14,10 @@ export const test = base.extend<{ watched: Watched }>({
     page.on("request", (request) => watched.requests.push(request.url()));
     page.on("pageerror", (error) => watched.errors.push(error.message));
     page.on("response", (response) => {
-      if (response.status() >= 400) watched.errors.push(`${response.status()} ${response.url()}`);
+      // The browser asks for the site's icon by itself; the app ships none.
+      if (response.status() >= 400 && new URL(response.url()).pathname !== "/favicon.ico") {
+        watched.errors.push(`${response.status()} ${response.url()}`);
+      }
     });
     page.on("console", (message) => {
       // Failed loads are reported with their address above; the position error is the app's own log line.

@@ -74,7 +74,11 @@ test.describe("the built guide", () => {
   test("sends no request off the app's origin", async ({ page, watched, baseURL }) => {
     await page.goto("/");
     await page.locator("#paaotsikko").click();
-    await page.waitForTimeout(1500);
+    // Everything the map card loads: its pictures and the markers' icons.
+    await page.waitForFunction(() => {
+      const kuvat = [...document.querySelectorAll<HTMLImageElement>(".kartta-kuva, .clsikoni img")];
+      return kuvat.length > 2 && kuvat.every((img) => img.complete);
+    });
     await page.locator("#btn_takaisin").click();
     await openFromMenu(page, "paikat");
     await openFromMenu(page, "info");

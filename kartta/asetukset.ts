@@ -1,4 +1,6 @@
 // What the map module needs to know of its edition: resolutions, pictures, layer order and geography.
+import type { Kategoria } from "./kategoriat";
+
 export interface LonLat {
   lon: number;
   lat: number;
@@ -10,13 +12,7 @@ export type KarttaTaso =
   | "vectorLayerYmpyra"
   | "vectorLayer2"
   | "locationLayer"
-  | "kaikki"
-  | "arkkitehtuuri"
-  | "taide"
-  | "ruoka"
-  | "historia"
-  | "oppilaitos"
-  | "muistomerkit";
+  | Kategoria;
 
 export interface KarttaAsetukset {
   /** Metres per pixel, coarsest first; index 0 is the first zoom. */

@@ -6,6 +6,7 @@ import type { PositionFailure, PositionFix, PositionService, WatchId } from "../
 import { Emitter } from "../toolkit/events";
 import { getCmp } from "../toolkit/registry";
 import type { KarttaAsetukset, KarttaTaso } from "./asetukset";
+import { KATEGORIAT, type Kategoria } from "./kategoriat";
 import { Napautus } from "./napautus";
 import { transform, untransform, type MercatorPoint } from "./transform";
 
@@ -17,14 +18,18 @@ export const SIJAINTIVIRHEET: Readonly<Record<number, string>> = {
 };
 export const TUNTEMATON_SIJAINTIVIRHE = "geolocation";
 
-export const KATEGORIAT = ["kaikki", "arkkitehtuuri", "taide", "ruoka", "historia", "oppilaitos", "muistomerkit"] as const;
-export type Kategoria = (typeof KATEGORIAT)[number];
-
 /** Web Mercator zoom of the coarsest resolution, 4.777 metres per pixel. */
 export const ZOOM_0 = 15;
 const IKONIT = "kartta/img/ikonit/";
-const MERKIT_PANE = "markerPane";
-const SIJAINTI_PANE = "sijainti";
+/** Stacking of the lowest layer's pane: the band of the map library's overlays, under its controls. */
+const ALIN_PANE = 400;
+
+/**
+ * Every layer draws in a pane of its own, stacked in the edition's order. Within one pane the map
+ * library stacks by its own rules (a path drawn anew goes on top, markers by latitude); across panes
+ * the edition's order holds, whatever is drawn again.
+ */
+const pane = (nimi: KarttaTaso): string => `taso-${nimi}`;
 
 /** Events the map reports once its handlers are registered: movestart, moveend, zoomend, and tap with the tapped element. */
 export type KarttaTapahtuma = "movestart" | "moveend" | "zoomend" | "tap";
@@ -32,6 +37,12 @@ export type KarttaTapahtuma = "movestart" | "moveend" | "zoomend" | "tap";
 /** The map library's own clamp of a centre to the restricted extent. */
 interface RajattuKartta {
   _limitCenter(center: L.LatLng, zoom: number, bounds: L.LatLngBoundsExpression | undefined): L.LatLng;
+}
+
+/** A layer group's pane, for what is added to it: the group itself does not pass it on. */
+function paneOf(layer: L.LayerGroup): { pane?: string } {
+  const nimi = layer.options.pane;
+  return nimi ? { pane: nimi } : {};
 }
 
 export class Omakartta {
@@ -111,22 +122,23 @@ export class Omakartta {
 
     const latLngBounds = (b: L.Bounds): L.LatLngBounds =>
       L.latLngBounds(this.latLng({ x: b.min!.x, y: b.min!.y }), this.latLng({ x: b.max!.x, y: b.max!.y }));
-    const kuva1 = L.imageOverlay(a.kuvat[0], latLngBounds(this.bounds1), { className: "kartta-kuva", alt: "" });
+    const kuva1 = L.imageOverlay(a.kuvat[0], latLngBounds(this.bounds1), { className: "kartta-kuva", alt: "", pane: pane("kuva1") });
     const kuva2 = L.imageOverlay(a.kuvat[1], latLngBounds(this.bounds2), {
       className: "kartta-kuva",
       alt: "",
+      pane: pane("kuva2"),
       ...(a.attribuutio ? { attribution: a.attribuutio } : {}),
     });
 
-    for (const nimi of KATEGORIAT) this[nimi] = L.layerGroup([], { pane: MERKIT_PANE });
-    this.locationLayer = L.layerGroup([], { pane: SIJAINTI_PANE });
+    for (const nimi of KATEGORIAT) this[nimi] = L.layerGroup([], { pane: pane(nimi) });
+    this.locationLayer = L.layerGroup([], { pane: pane("locationLayer") });
 
-    this.vectorLayer2 = L.layerGroup();
+    this.vectorLayer2 = L.layerGroup([], { pane: pane("vectorLayer2") });
     this.feature2 = L.polyline(
       a.reitti.map((p) => this.latLng(transform(p.lon, p.lat))),
-      { color: "#000", opacity: 1, weight: this.viivanleveys, dashArray: "8 6", interactive: false, className: "reitti" },
+      { color: "#000", opacity: 1, weight: this.viivanleveys, dashArray: "8 6", interactive: false, className: "reitti", pane: pane("vectorLayer2") },
     );
-    this.vectorLayerYmpyra = L.layerGroup();
+    this.vectorLayerYmpyra = L.layerGroup([], { pane: pane("vectorLayerYmpyra") });
 
     const element = getCmp("map")!.el;
     const alue = latLngBounds(this.bounds);
@@ -150,7 +162,6 @@ export class Omakartta {
       bounceAtZoomLimits: false,
       fadeAnimation: false,
     });
-    map.createPane(SIJAINTI_PANE).style.zIndex = "590";
     L.control.attribution({ position: "bottomleft", prefix: false }).addTo(map);
     this.map = map;
 
@@ -169,6 +180,11 @@ export class Omakartta {
       oppilaitos: this.oppilaitos,
       muistomerkit: this.muistomerkit,
     };
+    // Layers the edition leaves off the map get panes too, above the rest, since nothing shows them.
+    const jarjestys = [...a.tasot, ...(Object.keys(kerrokset) as KarttaTaso[]).filter((nimi) => !a.tasot.includes(nimi))];
+    jarjestys.forEach((nimi, i) => {
+      map.createPane(pane(nimi)).style.zIndex = String(ALIN_PANE + i);
+    });
     for (const nimi of a.tasot) {
       map.addLayer(kerrokset[nimi]);
       this.naytetyt.add(nimi);
@@ -195,9 +211,12 @@ export class Omakartta {
       if (jono !== null && jono !== map.getZoom()) map.setZoom(jono);
     });
 
-    // The map card changes size when it is put back into the panel, and with the screen.
+    // The map card changes size with the screen. A card taken out of the panel shrinks to nothing:
+    // that is no move of the map, and it comes back at the size it had.
     if (typeof ResizeObserver !== "undefined") {
-      new ResizeObserver(() => map.invalidateSize({ pan: false })).observe(element);
+      new ResizeObserver(() => {
+        if (element.isConnected && element.clientWidth > 0 && element.clientHeight > 0) map.invalidateSize({ pan: false });
+      }).observe(element);
     }
 
     this.init();
@@ -239,7 +258,7 @@ export class Omakartta {
       iconSize: [koko, koko],
       iconAnchor: [koko / 2, koko / 2],
     });
-    layer.addLayer(L.marker(this.latLng(transform(lon, lat)), { icon, interactive: false, keyboard: false }));
+    layer.addLayer(L.marker(this.latLng(transform(lon, lat)), { icon, interactive: false, keyboard: false, ...paneOf(layer) }));
     return this;
   }
 
@@ -254,6 +273,7 @@ export class Omakartta {
       kulmat.push(this.latLng({ x: c.x + size * Math.sin(kulma), y: c.y + size * Math.cos(kulma) }));
     }
     this.featurecircle = L.polygon(kulmat, {
+      ...paneOf(layer),
       fillColor: "#fff",
       fillOpacity: 0.8,
       color: "#000",
@@ -274,7 +294,9 @@ export class Omakartta {
       iconSize: [this.locationSize.w, this.locationSize.h],
       iconAnchor: [this.locationSize.w / 2, this.locationSize.h / 2],
     });
-    this.locationLayer.addLayer(L.marker(this.latLng(transform(lon, lat)), { icon, interactive: false, keyboard: false, pane: SIJAINTI_PANE }));
+    this.locationLayer.addLayer(
+      L.marker(this.latLng(transform(lon, lat)), { icon, interactive: false, keyboard: false, ...paneOf(this.locationLayer) }),
+    );
     return this;
   }
 
@@ -303,7 +325,9 @@ export class Omakartta {
   /**
    * Pans the map, animated, so that the position becomes its centre. Asks made while the caller's work
    * runs come to one pan, toward the last position asked for, once that work has ended; a pan toward
-   * where the map already is, or already heads, starts nothing. A tick may ask thousands of times.
+   * where the map already heads starts nothing, and one toward where it already is (also after the
+   * clamp to the rectangle) reports its move end at once, since no move will. A tick may ask
+   * thousands of times.
    */
   panorointi(lon: number, lat: number): void {
     if (!this.map) return;
@@ -326,9 +350,19 @@ export class Omakartta {
     if (this.panKohde?.equals(kohde, 1e-12)) return;
     const piste = map.latLngToContainerPoint(kohde);
     const koko = map.getSize();
-    if (this.panKohde === null && Math.abs(piste.x - koko.x / 2) < 0.5 && Math.abs(piste.y - koko.y / 2) < 0.5) return;
+    if (this.panKohde === null && Math.abs(piste.x - koko.x / 2) < 0.5 && Math.abs(piste.y - koko.y / 2) < 0.5) {
+      this.tapahtumat.emit("moveend");
+      return;
+    }
     this.panKohde = kohde;
     map.panTo(kohde, { animate: true });
+  }
+
+  /** The map view's size in pixels; nothing before the map exists. */
+  koko(): { x: number; y: number } {
+    if (!this.map) return { x: 0, y: 0 };
+    const { x, y } = this.map.getSize();
+    return { x, y };
   }
 
   /** A position as a pixel of the map view, with its origin at the map's top-left corner. */

@@ -2,7 +2,7 @@
 // the card left is deactivated and hidden (its handlers run to their end), then the new card is shown and
 // activated, then the panel reports "activeitemchange" with the new card. A fade only changes the look.
 import { Container, type ContainerConfig } from "./container";
-import type { Component } from "./component";
+import { clsList, type Component } from "./component";
 
 export interface CardChangeOptions {
   fade?: boolean;
@@ -12,7 +12,7 @@ export class CardPanel extends Container {
   private active: Component | null = null;
 
   constructor(config: ContainerConfig = {}) {
-    super({ ...config, cls: ["tk-cards", ...(typeof config.cls === "string" ? [config.cls] : config.cls ?? [])] });
+    super({ ...config, cls: ["tk-cards", ...clsList(config.cls)] });
   }
 
   /** Adds a card; the first card added becomes the active one, silently, while the panel is built. */

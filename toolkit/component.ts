@@ -24,9 +24,10 @@ export function resetToolkit(): void {
   containerEvents.clear();
 }
 
+/** Style names one by one, from a blank-separated string or a list whose entries may hold several. */
 export function clsList(cls: string | readonly string[] | undefined): string[] {
   if (cls === undefined) return [];
-  return (typeof cls === "string" ? cls.split(/\s+/) : [...cls]).filter((c) => c !== "");
+  return (typeof cls === "string" ? [cls] : cls).flatMap((c) => c.split(/\s+/)).filter((c) => c !== "");
 }
 
 export class Component {

@@ -1,6 +1,6 @@
 // A form with one radio group: the selected value, replaceable labels, and a "check" event on the field
 // that becomes the selected one (only the newly checked field reports; re-selecting reports nothing).
-import { Component, type ComponentConfig } from "./component";
+import { Component, clsList, type ComponentConfig } from "./component";
 import { Container, type ContainerConfig } from "./container";
 
 export interface RadioFieldConfig extends ComponentConfig {
@@ -15,7 +15,7 @@ export class RadioField extends Component {
   private readonly labelEl: HTMLElement;
 
   constructor(config: RadioFieldConfig, group: string) {
-    super({ ...config, tag: "label", cls: ["tk-radio", ...(typeof config.cls === "string" ? [config.cls] : config.cls ?? [])] });
+    super({ ...config, tag: "label", cls: ["tk-radio", ...clsList(config.cls)] });
     this.value = config.value;
     this.input = document.createElement("input");
     this.input.type = "radio";
@@ -63,7 +63,7 @@ export class RadioForm extends Container {
   readonly fields: RadioField[];
 
   constructor(config: RadioFormConfig) {
-    super({ ...config, tag: "form", cls: "tk-radioform" });
+    super({ ...config, tag: "form", cls: ["tk-radioform", ...clsList(config.cls)] });
     this.group = config.group;
     this.el.addEventListener("submit", (event) => event.preventDefault());
     const fieldSet = new Container({ id: config.fieldSetId, tag: "fieldset", cls: "tk-fieldset" });

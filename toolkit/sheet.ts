@@ -1,6 +1,7 @@
 // A floating sheet over the cards: hidden at start, placed and sized in its layer's frame, stacked by
 // z-index, with optional show/hide animations and an optional modal mask that dims nothing but takes
 // every tap outside the sheet and hides it.
+import { clsList } from "./component";
 import { Container, type ContainerConfig } from "./container";
 
 export type ShowAnimation = "slide-from-top" | "enter-from-right" | null;
@@ -40,7 +41,7 @@ export class Sheet extends Container {
   private pendingHide: (() => void) | null = null;
 
   constructor(config: SheetConfig = {}) {
-    super({ ...config, hidden: true, cls: ["tk-sheet", ...(typeof config.cls === "string" ? [config.cls] : config.cls ?? [])] });
+    super({ ...config, hidden: true, cls: ["tk-sheet", ...clsList(config.cls)] });
     this.showAnimation = config.showAnimation ?? null;
     this.hideAnimation = config.hideAnimation ?? null;
     this.modal = config.modal ?? false;
@@ -57,7 +58,11 @@ export class Sheet extends Container {
     if (config.right !== undefined) style.right = css(config.right);
     if (config.bottom !== undefined) style.bottom = css(config.bottom);
     if (config.zIndex !== undefined) style.zIndex = String(config.zIndex);
-    if (this.modal) this.el.setAttribute("aria-modal", "true");
+    if (this.modal) {
+      // A modal sheet is a dialog to assistive technology; kinds of their own (alerts) set theirs.
+      this.el.setAttribute("role", "dialog");
+      this.el.setAttribute("aria-modal", "true");
+    }
   }
 
   /** Places the sheet's left and top edges at run time, in its frame's pixels. */

@@ -1,4 +1,5 @@
 // A slide-in menu on the right edge in reveal mode: the screen's item slides aside to uncover it.
+import { clsList } from "./component";
 import { Container, type ContainerConfig } from "./container";
 import type { Viewport } from "./viewport";
 
@@ -12,7 +13,7 @@ export class SideMenu extends Container {
   private open = false;
 
   constructor(config: SideMenuConfig) {
-    super({ ...config, tag: "nav", cls: "tk-sidemenu" });
+    super({ ...config, tag: "nav", cls: ["tk-sidemenu", ...clsList(config.cls)] });
     this.width = config.width;
     this.el.style.width = `${config.width}px`;
     this.el.setAttribute("aria-hidden", "true");

@@ -1,7 +1,8 @@
 // A box that draws the record it holds through a template, so that it is drawn in the current language.
 // Tied to a sheet, it draws only while the sheet is shown: a record given to a hidden sheet is drawn
 // when the sheet is next shown, so that records handed on many times cost nothing until seen; and it
-// draws again at every showing, so that what changed meanwhile (the language) shows.
+// draws again at every showing, so that what changed meanwhile (the language) shows. Each drawing
+// reports "draw", for looks that depend on the drawn content's size.
 import type { Component } from "./component";
 import { Container, type ContainerConfig } from "./container";
 
@@ -34,5 +35,6 @@ export class TemplateBox<T = unknown> extends Container {
   refresh(): void {
     const record = this.getData<T>();
     this.body.innerHTML = record === undefined ? "" : this.template(record);
+    this.fire("draw");
   }
 }

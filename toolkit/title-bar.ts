@@ -1,6 +1,6 @@
 // A title bar with a centred title and buttons docked to its left and right.
 import { Container, type ContainerConfig } from "./container";
-import type { Component } from "./component";
+import { clsList, type Component } from "./component";
 
 export interface TitleBarConfig extends ContainerConfig {
   title?: string;
@@ -12,7 +12,7 @@ export class TitleBar extends Container {
   private readonly rightEl: HTMLElement;
 
   constructor(config: TitleBarConfig = {}) {
-    super({ ...config, tag: "header", cls: "tk-titlebar" });
+    super({ ...config, tag: "header", cls: ["tk-titlebar", ...clsList(config.cls)] });
     this.leftEl = document.createElement("div");
     this.leftEl.className = "tk-titlebar-left";
     this.titleEl = document.createElement("h1");

@@ -10,6 +10,10 @@ import { Sheet } from "./sheet";
 import { Container } from "./container";
 import { onInnerTap } from "./inner-tap";
 import { addClsToAll, removeClsFromAll } from "./styles";
+import { SideMenu } from "./side-menu";
+import { TitleBar } from "./title-bar";
+import { Button } from "./button";
+import { RadioField } from "./radio-form";
 import { TemplateBox } from "./template-box";
 
 beforeEach(() => {
@@ -246,6 +250,25 @@ describe("radio form", () => {
     const f = form();
     f.fields[0]!.setLabel("All places");
     expect(f.fields[0]!.el.textContent).toContain("All places");
+  });
+});
+
+describe("style names given by the caller", () => {
+  const kinds: [string, (cls: string | string[]) => Component, string][] = [
+    ["component", (cls) => new Component({ cls }), ""],
+    ["button", (cls) => new Button({ cls }), "tk-button"],
+    ["sheet", (cls) => new Sheet({ cls }), "tk-sheet"],
+    ["card panel", (cls) => new CardPanel({ cls }), "tk-cards"],
+    ["radio form", (cls) => new RadioForm({ cls, group: "g", fields: [] }), "tk-radioform"],
+    ["radio field", (cls) => new RadioField({ cls, value: "v", label: "l" }, "g"), "tk-radio"],
+    ["side menu", (cls) => new SideMenu({ cls, width: 100 }), "tk-sidemenu"],
+    ["title bar", (cls) => new TitleBar({ cls }), "tk-titlebar"],
+  ];
+  it.each(kinds)("reach a %s one by one, beside its own", (_kind, make, own) => {
+    for (const cls of ["a  b", ["a b"], ["a", "b"]]) {
+      const el = make(cls).el;
+      expect([...el.classList]).toEqual([own, "a", "b"].filter((c) => c !== ""));
+    }
   });
 });
 

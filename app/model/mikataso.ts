@@ -1,16 +1,109 @@
-// The seven place categories; each has a marker layer, a marker icon, a badge style and a list group.
-export const MIKATASOT = [
-  "kaikki",
-  "arkkitehtuuri",
-  "taide",
-  "ruoka",
-  "historia",
-  "oppilaitos",
-  "muistomerkit",
-] as const;
+// The seven place categories and what each carries in the app: its marker icon and the rule for it,
+// its badge style, its row in the layer filter (radio, value, style, labels) and its list group.
+import { KATEGORIAT, onKategoria, type Kategoria } from "../../kartta/kategoriat";
+import type { Kieli } from "./kieli";
 
-export type Mikataso = (typeof MIKATASOT)[number];
+export const MIKATASOT = KATEGORIAT;
+export type Mikataso = Kategoria;
+export const onMikataso = onKategoria;
 
-export function onMikataso(arvo: unknown): arvo is Mikataso {
-  return typeof arvo === "string" && (MIKATASOT as readonly string[]).includes(arvo);
+interface Tiedot {
+  /** The filter's radio field that shows this category's layer. */
+  radio: string;
+  /** Place of the radio in the filter, top to bottom. */
+  rivi: number;
+  /** The radio's label at creation, before the language texts replace it. */
+  luontinimi: string;
+  /** The radio's label by language. The Russian labels are Finnish on purpose: that is what the filter shows. */
+  nimet: Readonly<Record<Kieli, string>>;
+  /** Markers of the category always use its own icon; the others take the selected filter's icon. */
+  omaIkoni: boolean;
+  /** The list's group header; Finnish shows the category itself. The leading blanks sort those groups first. */
+  ryhma: Readonly<Record<"en" | "ru", string>>;
+}
+
+export interface MikatasonTiedot extends Tiedot {
+  nimi: Mikataso;
+  /** Marker icon file in "kartta/img/ikonit/". */
+  ikoni: string;
+  /** Style of the category badge, whose picture is the marker icon. */
+  merkki: string;
+  /** Style of the filter row, whose picture is "resources/ui_images/" + style + ".png". */
+  tyyli: string;
+}
+
+const TIEDOT: Readonly<Record<Mikataso, Tiedot>> = {
+  kaikki: {
+    radio: "kaikkitasot",
+    rivi: 0,
+    luontinimi: "Perustiedot",
+    nimet: { fi: "Perustiedot", en: "All places", ru: "Kaikki kohteet" },
+    omaIkoni: true,
+    ryhma: { en: "MIRAVEL", ru: " Миравел" },
+  },
+  arkkitehtuuri: {
+    radio: "taso1",
+    rivi: 2,
+    luontinimi: "Arkkitehtuuri",
+    nimet: { fi: "Arkkitehtuuri", en: "Architecture", ru: "Arkkitehtuuri" },
+    omaIkoni: true,
+    ryhma: { en: " HISTORICAL QUARTER", ru: " Исторический квартал" },
+  },
+  taide: {
+    radio: "taso2",
+    rivi: 4,
+    luontinimi: "Taide",
+    nimet: { fi: "Museot ja taide", en: "Art", ru: "Taide" },
+    omaIkoni: false,
+    ryhma: { en: "Art", ru: "Art" },
+  },
+  ruoka: {
+    radio: "taso3",
+    rivi: 6,
+    luontinimi: "Ruokakulttuuri",
+    nimet: { fi: "Ruokakulttuuri", en: "Food", ru: "Ruokakulttuuri" },
+    omaIkoni: false,
+    ryhma: { en: "Food", ru: "Food" },
+  },
+  historia: {
+    radio: "taso4",
+    rivi: 1,
+    luontinimi: "Ilvalan historia",
+    nimet: { fi: "Historia", en: "History of Ilvala", ru: "Ilvalan historia" },
+    omaIkoni: true,
+    ryhma: { en: "VOICES", ru: "Аудио" },
+  },
+  oppilaitos: {
+    radio: "taso5",
+    rivi: 3,
+    luontinimi: "Oppilaitokset",
+    nimet: { fi: "Koulutushistoria", en: "Schools", ru: "Oppilaitokset" },
+    omaIkoni: false,
+    ryhma: { en: "School", ru: "School" },
+  },
+  muistomerkit: {
+    radio: "taso6",
+    rivi: 5,
+    luontinimi: "Muistomerkit ja -laatat",
+    nimet: { fi: "Patsaat ja veistokset", en: "Statues", ru: "Muistomerkit ja -laatat" },
+    omaIkoni: false,
+    ryhma: { en: "Statues", ru: "Statues" },
+  },
+};
+
+export const MIKATASO: Readonly<Record<Mikataso, MikatasonTiedot>> = Object.fromEntries(
+  MIKATASOT.map((nimi) => [
+    nimi,
+    { ...TIEDOT[nimi], nimi, ikoni: `${nimi}.png`, merkki: `tasotxt_${nimi}`, tyyli: `${nimi}_up_fi` },
+  ]),
+) as Record<Mikataso, MikatasonTiedot>;
+
+/** The categories in the order of their rows in the layer filter, top to bottom. */
+export const SUODATTIMEN_RIVIT: readonly MikatasonTiedot[] = MIKATASOT.map((nimi) => MIKATASO[nimi]).sort(
+  (a, b) => a.rivi - b.rivi,
+);
+
+/** What a known category carries, or undefined for any other value. */
+export function mikatasonTiedot(arvo: string): MikatasonTiedot | undefined {
+  return onMikataso(arvo) ? MIKATASO[arvo] : undefined;
 }

@@ -3,6 +3,7 @@
 import type { Kelvo } from "../kelvo";
 import type { kelvomodel_paikat } from "../model/kelvomodel_paikat";
 import { Button } from "../../toolkit/button";
+import type { CardPanel } from "../../toolkit/card-panel";
 import { Component } from "../../toolkit/component";
 import { Container } from "../../toolkit/container";
 import { RadioForm } from "../../toolkit/radio-form";
@@ -11,27 +12,18 @@ import { Sheet } from "../../toolkit/sheet";
 import { TemplateBox } from "../../toolkit/template-box";
 import { nuoliTemplate } from "./templates";
 import { onInnerTap } from "../../toolkit/inner-tap";
-import { CALLOUT } from "../controller/komennot/kartta";
-import type { Kategoria } from "../../kartta/omakartta";
+import { asetaPaneeli, CALLOUT, paneelinPaikka } from "../controller/komennot/paneeli";
+import { SUODATTIMEN_RIVIT, type Mikataso } from "../model/mikataso";
 
 export const ETSITAAN_GPS = "SEARCHING GPS...";
-
-/** The filter's radios, top to bottom: id, value, style, label at creation. */
-export const SUODATIN_RADIOT: readonly (readonly [string, string, string, string])[] = [
-  ["kaikkitasot", "kaikki", "kaikki_up_fi", "Perustiedot"],
-  ["taso4", "historia", "historia_up_fi", "Ilvalan historia"],
-  ["taso1", "arkkitehtuuri", "arkkitehtuuri_up_fi", "Arkkitehtuuri"],
-  ["taso5", "oppilaitos", "oppilaitos_up_fi", "Oppilaitokset"],
-  ["taso2", "taide", "taide_up_fi", "Taide"],
-  ["taso6", "muistomerkit", "muistomerkit_up_fi", "Muistomerkit ja -laatat"],
-  ["taso3", "ruoka", "ruoka_up_fi", "Ruokakulttuuri"],
-];
 
 /** The sheets that belong to the map card, in the order they are hidden when the card is left. */
 const KARTAN_ARKIT = ["paneeli", "tietoja", "zoomi", "karttactrl", "avaactrl", "popupdetail", "popupdetail_aani"];
 
 export function karttaHandlers(app: Kelvo) {
   const button = (id: string) => getCmp<Button>(id)!;
+  // A pan that ends after the card was left must not bring the callout over the next card.
+  const karttaAktiivinen = (): boolean => getCmp<CardPanel>("main")?.getActiveItem()?.id === "kartta";
   const kaytaZoomiulkoasu = (id: "btn_zoom_in" | "btn_zoom_out", perus: string): void => {
     const nappi = button(id);
     nappi.setIconCls(nappi.isDisabled() ? `${perus}_dis` : perus);
@@ -100,12 +92,13 @@ export function karttaHandlers(app: Kelvo) {
       paneeli.hide();
     },
 
-    /** After a move the callout is laid over its place again; follow mode shows a pending one. */
+    /** After a move the callout is laid over its place again; follow mode shows a pending one, on the map card only. */
     onMapMoveend(): void {
       const paneeli = getCmp<Sheet>("paneeli")!;
       const { x, y } = app.omakartta.pikseli(app.paneeli_lon, app.paneeli_lat);
-      paneeli.setPosition(x - CALLOUT.leveys / 2, y - (CALLOUT.korkeus + 15));
-      if (app.seuraakartalla && app.paneeli_auki) {
+      // 15 is half the icon's size, fixed here: the callout comes where an opening puts it.
+      asetaPaneeli(paneeli, paneelinPaikka(x, y, 15, app.omakartta.koko().x));
+      if (app.seuraakartalla && app.paneeli_auki && karttaAktiivinen()) {
         paneeli.show();
         app.paneeli_auki = false;
       }
@@ -116,6 +109,14 @@ export function karttaHandlers(app: Kelvo) {
       const id = kohde.parentElement?.id ?? "";
       console.log(id);
       app.komennot.kartta_avaanewpop(id);
+    },
+
+    /** A title too long for one line takes two, in smaller type. */
+    onNuoliidDraw(nuoliid: Component): void {
+      const otsikko = nuoliid.el.querySelector<HTMLElement>("#naapukka");
+      if (!otsikko) return;
+      otsikko.classList.remove("kaksirivinen");
+      if (otsikko.scrollWidth > otsikko.clientWidth) otsikko.classList.add("kaksirivinen");
     },
 
     /** Wherever the callout is hidden, it waits off the map. */
@@ -151,7 +152,7 @@ export function karttaHandlers(app: Kelvo) {
     },
 
     /** Picking a filter layer: rebuild, hide every layer, show the chosen one. */
-    valitseTaso(taso: Kategoria): void {
+    valitseTaso(taso: Mikataso): void {
       app.komennot.luo_pisteet();
       app.komennot.piilotakaikki_tasot();
       app.omakartta.setLayerVisible(taso, true);
@@ -174,7 +175,15 @@ export function createKartta(app: Kelvo): KarttaView {
   const kartta = new Container({ id: "kartta", cls: "kartta" });
   kartta.add(new Component({ id: "map", cls: "map" }));
 
-  const paneeli = new Sheet({ id: "paneeli", cls: "paneeli", width: 250, height: 75, zIndex: 0, left: -1000, top: -1000 });
+  const paneeli = new Sheet({
+    id: "paneeli",
+    cls: "paneeli",
+    width: CALLOUT.leveys,
+    height: CALLOUT.korkeus,
+    zIndex: 0,
+    left: -1000,
+    top: -1000,
+  });
   const nuoliid = paneeli.add(
     new TemplateBox<kelvomodel_paikat>({ id: "nuoliid", cls: "nuoli", template: nuoliTemplate(app), drawnWith: paneeli }),
   );
@@ -197,20 +206,11 @@ export function createKartta(app: Kelvo): KarttaView {
       id: "paatasot",
       group: "merkkitaso",
       fieldSetId: "tasovalinta",
-      fields: SUODATIN_RADIOT.map(([id, value, cls, label], i) => ({ id, value, cls, label, checked: i === 0 })),
+      fields: SUODATTIMEN_RIVIT.map((t, i) => ({ id: t.radio, value: t.nimi, cls: t.tyyli, label: t.luontinimi, checked: i === 0 })),
     }),
   );
 
-  const checks: Record<string, () => void> = {
-    kaikkitasot: () => h.valitseTaso("kaikki"),
-    taso1: () => h.valitseTaso("arkkitehtuuri"),
-    taso2: () => h.valitseTaso("taide"),
-    taso3: () => h.valitseTaso("ruoka"),
-    taso4: () => h.valitseTaso("historia"),
-    taso5: () => h.valitseTaso("oppilaitos"),
-    taso6: () => h.valitseTaso("muistomerkit"),
-  };
-  for (const [radio, handler] of Object.entries(checks)) getCmp(radio)!.on("check", handler);
+  for (const { radio, nimi } of SUODATTIMEN_RIVIT) getCmp(radio)!.on("check", () => h.valitseTaso(nimi));
 
   const tapahtumat = app.omakartta.tapahtumat;
   tapahtumat.on("movestart", h.onMapMovestart);
@@ -218,6 +218,7 @@ export function createKartta(app: Kelvo): KarttaView {
   tapahtumat.on("zoomend", h.onMapZoomend);
   tapahtumat.on("tap", h.onMapTap);
   paneeli.on("hide", h.onPaneeliHide);
+  nuoliid.on("draw", h.onNuoliidDraw);
   onInnerTap(nuoliid, { id: "naapukka" }, h.onButtonTap);
   getCmp("btn_zoom_in")!.on("tap", h.onBtn_zoom_inTap);
   getCmp("btn_zoom_out")!.on("tap", h.onBtn_zoom_outTap);

@@ -11,6 +11,9 @@ export const VALIKON_NAPIT: readonly (readonly [string, string, string])[] = [
   ["info", "Info", "infocls"],
 ];
 
+/** The menu's stacking: over the map's sheets (0 to 4) and the popups (40, 150). */
+const MENUN_KERROS = 200;
+
 export function menuAndroidHandlers(app: Kelvo) {
   return {
     onBtn_koti_droidTap: (): void => app.navigointi.avaa_koti(),
@@ -22,7 +25,18 @@ export function menuAndroidHandlers(app: Kelvo) {
 
 export function createMenuAndroid(app: Kelvo): Sheet {
   const h = menuAndroidHandlers(app);
-  const menu = new Sheet({ id: "menu_android", cls: "menu_android", right: 0, top: 0, width: 190, height: "100%", modal: true });
+  // Above every sheet of the cards, so that its mask takes every tap beside it, on the map card too.
+  const menu = new Sheet({
+    id: "menu_android",
+    cls: "menu_android",
+    right: 0,
+    top: 0,
+    width: 190,
+    height: "100%",
+    modal: true,
+    zIndex: MENUN_KERROS,
+    label: "Menu",
+  });
   const taps = [h.onBtn_koti_droidTap, h.onBtn_kartta_droidTap, h.onBtn_paikat_droidTap, h.onBtn_info_droidTap];
   VALIKON_NAPIT.forEach(([nimi, teksti, ikoni], i) => {
     menu.add(new Button({ id: `btn_${nimi}_droid`, cls: "valikkonappi-rivi", text: teksti, iconCls: ikoni })).on("tap", taps[i]!);

@@ -21,6 +21,8 @@ export interface StartOptions {
   /** Leaves the phone's ready signal unsent. */
   notReady?: boolean;
   kelvostore_paikat?: RecordStore<kelvomodel_paikat>;
+  /** Width and height of the map element, which jsdom leaves at 0 × 0 (the map's pixels then all coincide). */
+  kartanKoko?: readonly [number, number];
 }
 
 export function startApp(options: StartOptions = {}) {
@@ -37,6 +39,12 @@ export function startApp(options: StartOptions = {}) {
     ...(options.kelvostore_paikat ? { kelvostore_paikat: options.kelvostore_paikat } : {}),
   });
   const viewport = launch(app);
+  if (options.kartanKoko) {
+    const [leveys, korkeus] = options.kartanKoko;
+    const el = getCmp("map")!.el;
+    Object.defineProperty(el, "clientWidth", { configurable: true, get: () => leveys });
+    Object.defineProperty(el, "clientHeight", { configurable: true, get: () => korkeus });
+  }
   if (!options.notReady) platform.fireReady();
 
   const cmp = <T extends Component = Component>(id: string): T => {

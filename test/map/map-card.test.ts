@@ -9,7 +9,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 function kartalla(globalapp: Edition = "kormela"): Started {
-  const s = startApp({ globalapp, kelvostore_paikat: paikkastore([paikka(1)]) });
+  const s = startApp({ globalapp, kelvostore_paikat: paikkastore([paikka(1)]), kartanKoko: [360, 600] });
   s.tap("paaotsikko");
   return s;
 }
@@ -141,8 +141,9 @@ describe("follow mode", () => {
     s.app.komennot.kartta_avaanewpop("idikoni_1");
     s.tap("btn_popsulje");
     s.tap("btn_seuraa1");
-    s.omakartta.map!.fire("movestart");
-    s.omakartta.map!.fire("moveend");
+    s.omakartta.map!.panBy([0, 40]);
+    expect(s.cmp("paneeli").isHidden()).toBe(true);
+    vi.advanceTimersByTime(1000);
     expect(s.cmp("paneeli").isHidden()).toBe(false);
     expect(s.app.paneeli_auki).toBe(false);
   });
@@ -150,8 +151,9 @@ describe("follow mode", () => {
   it("outside follow mode a move hides the callout and it stays hidden", () => {
     const s = kartalla();
     s.app.komennot.kartta_avaanewpop("idikoni_1");
-    s.omakartta.map!.fire("movestart");
-    s.omakartta.map!.fire("moveend");
+    expect(s.cmp("paneeli").isHidden()).toBe(false);
+    s.omakartta.map!.panBy([0, 40]);
+    vi.advanceTimersByTime(1000);
     expect(s.cmp("paneeli").isHidden()).toBe(true);
   });
 });

@@ -6,6 +6,7 @@ import { ikonitiedosto } from "../../app/controller/komennot/kartta";
 import type { RadioField } from "../../toolkit/radio-form";
 import type { Sheet } from "../../toolkit/sheet";
 import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
+import { MIKATASOT } from "../../app/model/mikataso";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -77,6 +78,43 @@ describe("the layer filter (ilvala)", () => {
         paikka(i, { mikataso }),
       ),
     );
+
+  it("lists its rows top to bottom with their values, pictures and labels in the first language", () => {
+    avaaKartta({ globalapp: "ilvala" });
+    const rivit = [...document.querySelectorAll<HTMLElement>("#tasovalinta .tk-radio")].map((el) => [
+      el.id,
+      el.querySelector("input")!.value,
+      [...el.classList].find((c) => c.endsWith("_up_fi")),
+      el.textContent,
+      el.querySelector("input")!.checked,
+    ]);
+    expect(rivit).toEqual([
+      ["kaikkitasot", "kaikki", "kaikki_up_fi", "Kaikki kohteet", true],
+      ["taso4", "historia", "historia_up_fi", "Ilvalan historia", false],
+      ["taso1", "arkkitehtuuri", "arkkitehtuuri_up_fi", "Arkkitehtuuri", false],
+      ["taso5", "oppilaitos", "oppilaitos_up_fi", "Oppilaitokset", false],
+      ["taso2", "taide", "taide_up_fi", "Taide", false],
+      ["taso6", "muistomerkit", "muistomerkit_up_fi", "Muistomerkit ja -laatat", false],
+      ["taso3", "ruoka", "ruoka_up_fi", "Ruokakulttuuri", false],
+    ]);
+  });
+
+  it.each([
+    ["taso1", "arkkitehtuuri", 1],
+    ["taso2", "taide", 2],
+    ["taso3", "ruoka", 3],
+    ["taso4", "historia", 4],
+    ["taso5", "oppilaitos", 5],
+    ["taso6", "muistomerkit", 6],
+    ["kaikkitasot", "kaikki", 0],
+  ])("picking %s shows the layer %s alone", (radio, taso, id) => {
+    const s = avaaKartta({ globalapp: "ilvala", kelvostore_paikat: kaikkiLajit() });
+    // Another pick first: the radio already selected changes nothing.
+    s.cmp<RadioField>(radio === "taso1" ? "taso2" : "taso1").check();
+    s.cmp<RadioField>(radio).check();
+    expect(merkkiIdt()).toEqual([`idikoni_${id}`]);
+    expect(MIKATASOT.filter((t) => s.omakartta.isLayerVisible(t))).toEqual([taso]);
+  });
 
   it("shows the filter button and, after a pick, only the chosen category", () => {
     const s = avaaKartta({ globalapp: "ilvala", kelvostore_paikat: kaikkiLajit() });

@@ -206,22 +206,22 @@ describe("reaching a place", () => {
   it("in follow mode opens the last reached place of the walk, in the callout and the detail popup", () => {
     const s = kartalla([paikka(1), paikka(2, pohjoiseen(KESKI, 10)), paikka(3, pohjoiseen(KESKI, 500))]);
     s.app.seuraakartalla = true;
-    const pans: [number, number][] = [];
-    vi.spyOn(s.omakartta, "panorointi").mockImplementation((lon, lat) => void pans.push([lon, lat]));
+    const pans = vi.spyOn(s.omakartta, "panorointi");
     sijainti(s, KESKI);
     vi.advanceTimersByTime(500);
     expect(s.cmp("nuoliid").getData<kelvomodel_paikat>()?.id).toBe(2);
     expect(s.cmp("popupdetail").getData<kelvomodel_paikat>()?.id).toBe(2);
     expect([s.app.paneeli_lat, s.app.paneeli_lon]).toEqual([pohjoiseen(KESKI, 10).lat, KESKI.lon]);
     // To each reached place in turn, then to the visitor, whom the place out of reach asks for.
-    expect(pans).toEqual([
+    expect(pans.mock.calls).toEqual([
       [KESKI.lon, KESKI.lat],
       [KESKI.lon, pohjoiseen(KESKI, 10).lat],
       [KESKI.lon, KESKI.lat],
     ]);
     expect(s.cmp("paneeli").isHidden()).toBe(true);
     expect(s.app.paneeli_auki).toBe(true);
-    s.omakartta.map!.fire("moveend");
+    // The one pan, toward the visitor, runs once the tick's work has ended; the callout shows at its end.
+    vi.advanceTimersByTime(1000);
     expect(s.cmp("paneeli").isHidden()).toBe(false);
     expect(s.app.paneeli_auki).toBe(false);
     expect(document.getElementById("naapukka")!.textContent).toBe("Место 2");

@@ -5,7 +5,8 @@ import "../../resources/kelvo.css";
 import "leaflet/dist/leaflet.css";
 import "../../resources/kelvo-kartta.css";
 import { Kelvo } from "../../app/kelvo";
-import { karttaAsetukset } from "../../app/editions";
+import { EDITION_SETTINGS, karttaAsetukset } from "../../app/editions";
+import { onMikataso } from "../../app/model/mikataso";
 import { launch } from "../../app/launch";
 import { maantiede } from "../../app/geography";
 import { luo_kelvostore_paikat } from "../../app/store/kelvostore_paikat";
@@ -30,7 +31,8 @@ function synteettiset(maara: number): kelvomodel_paikat[] {
   // The same seed walks the same synthetic district every run.
   const r = rng(42);
   const { luode, kaakko } = maantiede.kormela;
-  const lajit = ["kaikki", "arkkitehtuuri", "historia"];
+  // The categories whose layers are on the kormela map.
+  const lajit = EDITION_SETTINGS.kormela.tasot.filter(onMikataso);
   return Array.from({ length: maara }, (_, id) => ({
     id,
     otsikko_fi: "",
@@ -45,7 +47,7 @@ function synteettiset(maara: number): kelvomodel_paikat[] {
     lat: kaakko.lat + r() * (luode.lat - kaakko.lat),
     lon: luode.lon + r() * (kaakko.lon - luode.lon),
     listakuva: "citylista-1.jpg",
-    mikataso: lajit[id % 3]!,
+    mikataso: lajit[id % lajit.length]!,
     vaikutus: 40 + Math.floor(r() * 90),
     popaani: false,
   }));

@@ -1,6 +1,7 @@
 // The user interface's own pictures: bar and menu icons, flags, audio and map buttons,
 // the filter bands, the callout box, the wordmarks and the tiled grounds.
 import { CATEGORIES, badgeBody } from "./icons";
+import { MIKATASO } from "../../app/model/mikataso";
 import { ACCENT, GOLD, GRAIN, INK, PAPER, mix } from "./palette";
 import { SERIF, SERIF_ITALIC, rawToPng, renderSvg, svgDoc, writeJpeg, writePng } from "./render";
 import { headphones, townSilhouette } from "./motifs";
@@ -201,7 +202,7 @@ export async function makeUi(): Promise<void> {
   for (const [name, body] of Object.entries(MAP_BUTTONS)) await icon(name, 40, 40, body);
   await icon("filters_up.png", 161, 30, filterButton(true), 2);
   await icon("filters_down.png", 161, 30, filterButton(false), 2);
-  for (const cat of CATEGORIES) await icon(`${cat}_up_fi.png`, 161, 45, filterBand(cat), 2);
+  for (const cat of CATEGORIES) await icon(`${MIKATASO[cat].tyyli}.png`, 161, 45, filterBand(cat), 2);
   await icon("mustalaatikko.png", 250, 66, CALLOUT, 2);
   await icon("mustanuoli.png", 20, 9, CALLOUT_POINTER, 2);
   await icon(

@@ -1,22 +1,21 @@
 // The map start, the markers and the layer filter, the callout's opening and the zoom step.
 import type { Kelvo } from "../../kelvo";
 import { kormela_ympyra } from "../../geography";
-import { KATEGORIAT, type Kategoria } from "../../../kartta/omakartta";
+import { MIKATASOT, mikatasonTiedot } from "../../model/mikataso";
 import type { RadioForm } from "../../../toolkit/radio-form";
 import { getCmp } from "../../../toolkit/registry";
 import type { Sheet } from "../../../toolkit/sheet";
-
-/** Categories whose markers always use their own icon; the others take the selected filter's icon. */
-const OMA_IKONI: ReadonlySet<string> = new Set(["kaikki", "arkkitehtuuri", "historia"]);
+import { asetaPaneeli, paneelinPaikka } from "./paneeli";
 
 /** The radius of the kormela circle, in Mercator metres. */
 export const YMPYRAN_SADE = 85;
 
 /** The marker icon file of a place, or null for a category outside the seven. */
 export function ikonitiedosto(mikataso: string, valittu: string | null): string | null {
-  if (OMA_IKONI.has(mikataso)) return `${mikataso}.png`;
-  if ((KATEGORIAT as readonly string[]).includes(mikataso)) return `${valittu ?? "kaikki"}.png`;
-  return null;
+  const tiedot = mikatasonTiedot(mikataso);
+  if (!tiedot) return null;
+  if (tiedot.omaIkoni) return tiedot.ikoni;
+  return `${valittu ?? "kaikki"}.png`;
 }
 
 export function createKartta(app: Kelvo) {
@@ -37,20 +36,21 @@ export function createKartta(app: Kelvo) {
       const store = app.kelvostore_paikat;
       store.clearFilter();
       const valittu = getCmp<RadioForm>("paatasot")?.getValue() ?? null;
-      for (const nimi of KATEGORIAT) kartta[nimi]?.clearLayers();
+      for (const nimi of MIKATASOT) kartta[nimi]?.clearLayers();
       const a = app.omakartta;
       a.lisaaympyra(kormela_ympyra.lon, kormela_ympyra.lat, a.vectorLayerYmpyra, YMPYRAN_SADE);
       store.each((paikka) => {
+        const tiedot = mikatasonTiedot(paikka.mikataso);
         const tiedosto = ikonitiedosto(paikka.mikataso, valittu);
-        if (tiedosto === null) return;
-        a.lisaaikonit(paikka.lon, paikka.lat, tiedosto, a[paikka.mikataso as Kategoria], a.ikoninkoko, paikka.id);
+        if (!tiedot || tiedosto === null) return;
+        a.lisaaikonit(paikka.lon, paikka.lat, tiedosto, a[tiedot.nimi], a.ikoninkoko, paikka.id);
       });
     },
 
     /** Hides the callout, then every category layer. */
     piilotakaikki_tasot(): void {
       paneeli()?.hide();
-      for (const nimi of KATEGORIAT) kartta.setLayerVisible(nimi, false);
+      for (const nimi of MIKATASOT) kartta.setLayerVisible(nimi, false);
     },
 
     /** Opens the callout of the marker whose element id is given; anything else does nothing. */
@@ -76,7 +76,7 @@ export function createKartta(app: Kelvo) {
         kartta.panorointi(lon, lat);
       } else if (sheet) {
         const { x, y } = kartta.pikseli(lon, lat);
-        sheet.setPosition(x - CALLOUT.leveys / 2, y - (CALLOUT.korkeus + kartta.ikoninkoko / 2));
+        asetaPaneeli(sheet, paneelinPaikka(x, y, kartta.ikoninkoko / 2, kartta.koko().x));
         sheet.show();
       }
       app.paneeli_auki = true;
@@ -93,6 +93,3 @@ export function createKartta(app: Kelvo) {
   };
   return komennot;
 }
-
-/** The callout's size. */
-export const CALLOUT = { leveys: 250, korkeus: 75 } as const;

@@ -1,21 +1,10 @@
 // The language texts that do not follow the language by themselves: menus, welcome card, title, filter.
 import type { Kelvo } from "../../kelvo";
-import type { Kieli } from "../../model/kieli";
+import { SUODATTIMEN_RIVIT } from "../../model/mikataso";
 import type { Button } from "../../../toolkit/button";
 import type { RadioField } from "../../../toolkit/radio-form";
 import type { TitleBar } from "../../../toolkit/title-bar";
 import { getCmp } from "../../../toolkit/registry";
-
-/** Labels of the layer filter's radios. The Russian labels are Finnish on purpose: that is what the filter shows. */
-export const SUODATTIMEN_NIMET: Readonly<Record<string, Readonly<Record<Kieli, string>>>> = {
-  kaikkitasot: { fi: "Perustiedot", en: "All places", ru: "Kaikki kohteet" },
-  taso1: { fi: "Arkkitehtuuri", en: "Architecture", ru: "Arkkitehtuuri" },
-  taso2: { fi: "Museot ja taide", en: "Art", ru: "Taide" },
-  taso3: { fi: "Ruokakulttuuri", en: "Food", ru: "Ruokakulttuuri" },
-  taso4: { fi: "Historia", en: "History of Ilvala", ru: "Ilvalan historia" },
-  taso5: { fi: "Koulutushistoria", en: "Schools", ru: "Oppilaitokset" },
-  taso6: { fi: "Patsaat ja veistokset", en: "Statues", ru: "Muistomerkit ja -laatat" },
-};
 
 /** Menu buttons and the user-interface string that labels them. */
 const VALIKKO: readonly [string, number][] = [
@@ -42,9 +31,7 @@ export function createKieli(app: Kelvo) {
         getCmp<Button>(`btn_${nappi}_droid`)?.setText(teksti);
       }
       getCmp<TitleBar>("ylatunniste")?.setTitle(app.kieli === "ru" ? "Миравел" : "Miravel");
-      for (const [radio, nimet] of Object.entries(SUODATTIMEN_NIMET)) {
-        getCmp<RadioField>(radio)?.setLabel(nimet[app.kieli]);
-      }
+      for (const { radio, nimet } of SUODATTIMEN_RIVIT) getCmp<RadioField>(radio)?.setLabel(nimet[app.kieli]);
     },
   };
 }

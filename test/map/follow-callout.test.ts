@@ -1,0 +1,119 @@
+// Follow mode's callout on a map of phone size, through the map module's real pans in the map library:
+// the callout waits for the end of the pan that opening it asks for, also when that pan has no way to go.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { startApp, type Started } from "../helpers/app";
+import { KESKI, paikka, paikkastore, pohjoiseen } from "../helpers/places";
+import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
+import type { Sheet } from "../../toolkit/sheet";
+import paikat from "../../app/store/paikat.json";
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+/** The area under the title bar of a 360 × 640 screen. */
+const PUHELIN = [360, 600] as const;
+const alku = paikat.find((p) => p.id === 29)!;
+
+function seuraten(options: Parameters<typeof startApp>[0] = {}): Started {
+  const s = startApp({ kartanKoko: PUHELIN, ...options });
+  s.tap("paaotsikko");
+  s.tap("btn_seuraa1");
+  return s;
+}
+
+const naytetty = (s: Started) => !s.cmp("paneeli").isHidden();
+const otsikko = (s: Started) => s.cmp("nuoliid").getData<kelvomodel_paikat>()?.id;
+
+/** Lets deferred pans start and every running pan end. */
+function odota(): void {
+  vi.advanceTimersByTime(1000);
+}
+
+describe("follow mode opens the callout", () => {
+  it("of the marker at the map's centre, which needs no pan", () => {
+    const s = seuraten({ kelvostore_paikat: paikkastore([paikka(1), paikka(2, pohjoiseen(KESKI, 400))]) });
+    s.omakartta.map!.setView([KESKI.lat, KESKI.lon], s.omakartta.map!.getZoom(), { animate: false });
+    const keski = s.omakartta.map!.getCenter();
+    s.app.komennot.kartta_avaanewpop("idikoni_1");
+    expect(naytetty(s)).toBe(false);
+    odota();
+    expect(naytetty(s)).toBe(true);
+    expect(s.app.paneeli_auki).toBe(false);
+    expect(s.omakartta.map!.getCenter()).toEqual(keski);
+  });
+
+  it("of place 29, the initial centre, which the clamp to the rectangle leaves where it is", () => {
+    const s = seuraten();
+    const moves = vi.fn();
+    s.omakartta.map!.on("movestart", moves);
+    s.app.komennot.kartta_avaanewpop("idikoni_29");
+    odota();
+    expect(moves).not.toHaveBeenCalled();
+    expect([naytetty(s), otsikko(s)]).toEqual([true, 29]);
+  });
+
+  it("after a pan, and again when the same marker is tapped after closing it", () => {
+    const s = seuraten();
+    const moves = vi.fn();
+    s.omakartta.map!.on("movestart", moves);
+    s.app.komennot.kartta_avaanewpop("idikoni_33");
+    odota();
+    expect(moves).toHaveBeenCalledTimes(1);
+    expect([naytetty(s), otsikko(s)]).toEqual([true, 33]);
+    for (let i = 0; i < 2; i++) {
+      s.tap("btn_popsulje");
+      s.app.komennot.kartta_avaanewpop("idikoni_33");
+      odota();
+      expect(naytetty(s), `tap ${i + 2}`).toBe(true);
+    }
+    expect(moves).toHaveBeenCalledTimes(1);
+  });
+
+  it("when the visitor stands at place 29 as the map opens, and again on the next visit", () => {
+    const s = seuraten();
+    for (let kaynti = 0; kaynti < 2; kaynti++) {
+      s.platform.emitFix(alku.lon, alku.lat);
+      vi.advanceTimersByTime(500);
+      expect(s.cmp("tietoja").getHtml()).toBe("DISTANCE TO NEAREST POINT: <b>0</b> meters");
+      odota();
+      expect([naytetty(s), otsikko(s)], `visit ${kaynti + 1}`).toEqual([true, 29]);
+      const { x, y } = s.omakartta.pikseli(alku.lon, alku.lat);
+      expect(s.cmp<Sheet>("paneeli").getPosition()).toEqual({ left: x - 125, top: y - 90 });
+      s.tap("btn_takaisin");
+      s.tap("paaotsikko");
+    }
+  });
+
+  it("when the visitor walks to place 29 after the map has opened", () => {
+    const s = seuraten();
+    s.platform.emitFix(alku.lon, pohjoiseen(alku, -150).lat);
+    vi.advanceTimersByTime(500);
+    odota();
+    expect(naytetty(s)).toBe(false);
+    s.platform.emitFix(alku.lon, alku.lat);
+    vi.advanceTimersByTime(6000);
+    odota();
+    expect([naytetty(s), otsikko(s)]).toEqual([true, 29]);
+  });
+});
+
+describe("leaving the map card", () => {
+  it("while the pan of an opening still runs shows nothing over the home card, and the next visit's move end does", () => {
+    const s = seuraten();
+    const alussa = s.omakartta.map!.getCenter();
+    s.app.komennot.kartta_avaanewpop("idikoni_33");
+    vi.advanceTimersByTime(50);
+    // Under way, not yet there.
+    expect(s.omakartta.map!.getCenter()).not.toEqual(alussa);
+    expect(s.app.paneeli_auki).toBe(true);
+    s.tap("btn_takaisin");
+    odota();
+    expect(s.active()).toBe("koti");
+    expect(naytetty(s)).toBe(false);
+    expect(s.app.paneeli_auki).toBe(true);
+    s.tap("paaotsikko");
+    s.app.komennot.kartta_avaanewpop("idikoni_33");
+    odota();
+    expect(naytetty(s)).toBe(true);
+  });
+});
