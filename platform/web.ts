@@ -141,7 +141,7 @@ function toFix(position: GeolocationPosition): PositionFix {
   return { coords: { longitude, latitude, accuracy }, timestamp: position.timestamp };
 }
 
-function createPosition(win: Window): PositionService {
+export function createPosition(win: Window): PositionService {
   // Watches made up when geolocation is missing; negative ids never clash with the browser's.
   const missing = new Map<WatchId, number>();
   let nextMissingId = -1;
@@ -187,7 +187,7 @@ const MEDIA_ERROR_NAMES: Record<number, string> = {
   4: "MEDIA_ERR_SRC_NOT_SUPPORTED",
 };
 
-function createMedia(win: Window): MediaService {
+export function createMedia(win: Window): MediaService {
   return {
     create(path, onSuccess, onFailure, onStatus) {
       return new AudioPlayer(win, path, onSuccess, onFailure, onStatus);
