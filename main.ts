@@ -2,7 +2,7 @@
 import "./toolkit/toolkit.css";
 import "./resources/kelvo.css";
 import "leaflet/dist/leaflet.css";
-import { createWebPlatform } from "./platform/web";
+import { startPlatform } from "./platform/start";
 import "leaflet";
 import { Omakartta } from "./kartta/omakartta";
 import { Kelvo } from "./app/kelvo";
@@ -10,7 +10,7 @@ import { karttaAsetukset } from "./app/editions";
 import { launch } from "./app/launch";
 import "./resources/kelvo-kartta.css";
 
-const platform = createWebPlatform(window);
+const platform = await startPlatform(window, { serviceWorker: import.meta.env.PROD });
 const omakartta = new Omakartta(platform.position, karttaAsetukset(__KELVO_EDITION__));
 const kelvo = new Kelvo({ globalapp: __KELVO_EDITION__, laite: __KELVO_LAITE__, platform, omakartta });
 launch(kelvo);

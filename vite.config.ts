@@ -1,6 +1,8 @@
+import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { readBuildSettings } from "./tools/build-settings.ts";
-import { contentSecurityPolicy, copyPackagedContent } from "./tools/vite-plugins.ts";
+import { contentSecurityPolicy, copyPackagedContent, webAppHead } from "./tools/vite-plugins.ts";
+import { webAppManifest } from "./tools/web-app.ts";
 
 const settings = readBuildSettings(process.env);
 const root = import.meta.dirname;
@@ -19,7 +21,25 @@ export default defineConfig({
     assetsInlineLimit: 0,
     target: "es2022",
   },
-  plugins: [copyPackagedContent(root), contentSecurityPolicy()],
+  plugins: [
+    copyPackagedContent(root),
+    contentSecurityPolicy(),
+    webAppHead(),
+    VitePWA({
+      strategies: "injectManifest",
+      srcDir: ".",
+      filename: "sw.ts",
+      // The page registers the worker itself, from its own script, and only outside the native shell.
+      injectRegister: false,
+      manifest: webAppManifest(),
+      includeManifestIcons: false,
+      injectManifest: {
+        // Every file of the build, the packaged pictures, maps and audio among them.
+        globPatterns: ["**/*"],
+        rollupFormat: "iife",
+      },
+    }),
+  ],
   preview: { host: "127.0.0.1" },
   test: {
     environment: "jsdom",

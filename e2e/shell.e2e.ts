@@ -22,6 +22,13 @@ test.describe("the built guide", () => {
     expect(await page.evaluate(() => document.body.querySelectorAll(":scope > script").length)).toBe(0);
   });
 
+  test("loads none of the native shell's code in the browser", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.locator("#ylatunniste h1")).toHaveText("Миравел");
+    // The shell's core library, once loaded, puts its global on the window.
+    expect(await page.evaluate(() => "Capacitor" in window)).toBe(false);
+  });
+
   test("opens the menu sheet and closes it again", async ({ page }) => {
     await page.goto("/");
     await page.locator("#btn_valikko").click();

@@ -4,21 +4,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { MediaFailure, MediaStatus, PositionFailure, PositionFix, WatchOptions } from "./definitions";
 import { NO_GEOLOCATION_MESSAGE, PLAY_REFUSED, createWebPlatform } from "./web";
-
-type TestWindow = Window & typeof globalThis;
-
-const frames: HTMLIFrameElement[] = [];
-
-/** A fresh window per test, so no listener or history entry leaks between tests. */
-function freshWindow(): TestWindow {
-  const frame = document.createElement("iframe");
-  document.body.append(frame);
-  frames.push(frame);
-  return frame.contentWindow as TestWindow;
-}
+import { freshWindow, removeWindows, type TestWindow } from "../test/helpers/windows";
 
 afterEach(() => {
-  for (const frame of frames.splice(0)) frame.remove();
+  removeWindows();
   vi.restoreAllMocks();
 });
 

@@ -141,7 +141,7 @@ function toFix(position: GeolocationPosition): PositionFix {
   return { coords: { longitude, latitude, accuracy }, timestamp: position.timestamp };
 }
 
-function createPosition(win: Window): PositionService {
+export function createPosition(win: Window): PositionService {
   // Watches made up when geolocation is missing; negative ids never clash with the browser's.
   const missing = new Map<WatchId, number>();
   let nextMissingId = -1;
@@ -190,7 +190,7 @@ const MEDIA_ERROR_NAMES: Record<number, string> = {
 /** The lock screen's buttons: play plays, pause and stop both stop, as the guide's own button does. */
 const SESSION_ACTIONS = ["play", "pause", "stop"] as const;
 
-function createMedia(win: Window): MediaService {
+export function createMedia(win: Window): MediaService {
   return {
     create(path, onSuccess, onFailure, onStatus) {
       return new AudioPlayer(win, path, onSuccess, onFailure, onStatus);

@@ -1,9 +1,11 @@
 #!/usr/bin/env node
 // Serves a built folder on loopback for the browser tests: plain files, no fallbacks, no caching.
-// Usage: node tools/serve-static.mjs <folder> <port>
+// Usage: node tools/serve-static.mjs <folder> <port>; tests that start and stop a server of their
+// own import serveStatic.
 import { createReadStream, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { fileURLToPath } from "node:url";
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -17,31 +19,23 @@ const TYPES = {
   ".webmanifest": "application/manifest+json",
 };
 
-const root = resolve(process.argv[2] ?? "dist");
-const port = Number(process.argv[3] ?? 4317);
-
-createServer((request, response) => {
+function answer(root, request, response) {
   let path;
   try {
     path = decodeURIComponent(new URL(request.url ?? "/", "http://localhost").pathname);
   } catch {
-    response.writeHead(400).end();
-    return;
+    return response.writeHead(400).end();
   }
   if (path.endsWith("/")) path += "index.html";
   const file = normalize(join(root, path));
-  if (file !== root && !file.startsWith(root + sep)) {
-    response.writeHead(403).end();
-    return;
-  }
+  if (file !== root && !file.startsWith(root + sep)) return response.writeHead(403).end();
   let size;
   try {
     const stat = statSync(file);
     if (!stat.isFile()) throw new Error("not a file");
     size = stat.size;
   } catch {
-    response.writeHead(404).end();
-    return;
+    return response.writeHead(404).end();
   }
   response.writeHead(200, {
     "Content-Type": TYPES[extname(file)] ?? "application/octet-stream",
@@ -49,4 +43,36 @@ createServer((request, response) => {
     "Cache-Control": "no-store",
   });
   createReadStream(file).pipe(response);
-}).listen(port, "127.0.0.1", () => console.log(`serving ${root} on http://127.0.0.1:${port}/`));
+}
+
+/**
+ * Starts serving `folder` on 127.0.0.1:`port`; `onAnswer` hears the path and status of every answer.
+ * `stop()` closes the server and every open connection, as a server that went away would.
+ */
+export function serveStatic(folder, port, onAnswer = () => {}) {
+  const root = resolve(folder);
+  const server = createServer((request, response) => {
+    response.on("finish", () => onAnswer(request.url ?? "", response.statusCode));
+    answer(root, request, response);
+  });
+  return new Promise((resolveStart, rejectStart) => {
+    server.once("error", rejectStart);
+    server.listen(port, "127.0.0.1", () =>
+      resolveStart({
+        url: `http://127.0.0.1:${port}/`,
+        stop: () =>
+          new Promise((resolveStop) => {
+            server.close(() => resolveStop());
+            server.closeAllConnections();
+          }),
+      }),
+    );
+  });
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const folder = process.argv[2] ?? "dist";
+  const port = Number(process.argv[3] ?? 4317);
+  const { url } = await serveStatic(folder, port);
+  console.log(`serving ${resolve(folder)} on ${url}`);
+}

@@ -1,11 +1,12 @@
-// Build helpers: copy the packaged content into dist/ at its page-relative paths, and lock the built
-// page to its own origin with a Content-Security-Policy.
+// Build helpers: copy the packaged content into dist/ at its page-relative paths, lock the built
+// page to its own origin with a Content-Security-Policy, and give it its theme colour and icons.
 import { cpSync, existsSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Plugin } from "vite";
+import { ICON_FOLDER, headLinks } from "./web-app.ts";
 
 /** Folders served at the same page-relative paths in the built app. */
-export const PACKAGED_FOLDERS = ["kartta/img", "kartta/js/img", "resources/ui_images", "materiaali"] as const;
+export const PACKAGED_FOLDERS = ["kartta/img", "kartta/js/img", "resources/ui_images", ICON_FOLDER, "materiaali"] as const;
 
 export function copyPackagedContent(root: string): Plugin {
   let outDir = "dist";
@@ -15,7 +16,8 @@ export function copyPackagedContent(root: string): Plugin {
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
-    closeBundle() {
+    // Before the service worker's build, which lists these files for its cache at closeBundle.
+    writeBundle() {
       for (const folder of PACKAGED_FOLDERS) {
         const from = resolve(root, folder);
         if (existsSync(from)) cpSync(from, resolve(outDir, folder), { recursive: true });
@@ -47,6 +49,15 @@ export function contentSecurityPolicy(): Plugin {
         "<head>",
         `<head>\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}">`,
       );
+    },
+  };
+}
+
+export function webAppHead(): Plugin {
+  return {
+    name: "kelvo-web-app-head",
+    transformIndexHtml(html) {
+      return html.replace("</head>", `  ${headLinks().join("\n    ")}\n  </head>`);
     },
   };
 }

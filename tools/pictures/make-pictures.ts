@@ -1,5 +1,6 @@
 // Makes every picture of the app from the generators beside this file and prints their sizes.
 // Run: npx tsx tools/pictures/make-pictures.ts
+import { makeAppIcons } from "./app-icons";
 import { makeIcons } from "./icons";
 import { makeContent, makePlaces } from "./places";
 import { written } from "./render";
@@ -8,6 +9,7 @@ import { makeUi } from "./ui";
 const families: [string, () => Promise<void>][] = [
   ["user interface", makeUi],
   ["icons", makeIcons],
+  ["app icons", makeAppIcons],
   ["places", () => makePlaces()],
   ["content", makeContent],
 ];

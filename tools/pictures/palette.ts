@@ -1,6 +1,6 @@
 // The one palette every picture is drawn from; the style sheet uses the same values.
 export const PAPER = "#F2E8D5";
-export { rng } from "../rng";
+export { rng } from "../rng.ts";
 export const GRAIN = "#E4D6BC";
 export const INK = "#2B2118";
 export const ACCENT = "#8C2F1B";

@@ -6,10 +6,11 @@ import { join } from "node:path";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import { CATEGORIES, badgeSvg } from "./icons";
-import { rng } from "./palette";
+import { ACCENT, BUILDING, GOLD, GRAIN, GREEN, INK, PAPER, WATER, rgb, rng } from "./palette";
 import { BAND_H, BAND_W, band } from "./places";
 import { ROOT, renderSvg } from "./render";
 import { paperTile } from "./texture";
+import { APP_ICONS, iconPath } from "../web-app";
 
 const UI = join(ROOT, "resources/ui_images");
 const KUVAT = join(ROOT, "materiaali/kuvat");
@@ -216,6 +217,57 @@ describe("content pictures", () => {
       }
     }
     expect(total).toBeLessThan(4 * 1024 * 1024);
+  });
+});
+
+describe("the guide's own icons", () => {
+  async function pixels(file: string) {
+    const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    return { at: (x: number, y: number) => [...data.subarray((y * info.width + x) * 4, (y * info.width + x) * 4 + 4)], info };
+  }
+
+  it.each(APP_ICONS.map((icon) => [icon.file, icon] as const))(
+    "%s is square at its listed size, full bleed only where the phone masks or rounds it",
+    async (_file, icon) => {
+      const file = join(ROOT, iconPath(icon));
+      expect(await size(file)).toEqual([icon.size, icon.size]);
+      const fullBleed = icon.kind === "maskable" || icon.kind === "apple";
+      expect((await pixels(file)).at(0, 0)[3]).toBe(fullBleed ? 255 : 0);
+    },
+  );
+
+  it.each(APP_ICONS.filter((icon) => icon.kind === "maskable").map((icon) => [icon.file, icon] as const))(
+    "%s keeps its drawing inside the circle a launcher's mask leaves",
+    async (_file, icon) => {
+      const { at, info } = await pixels(join(ROOT, iconPath(icon)));
+      const c = info.width / 2;
+      const off: number[][] = [];
+      for (let y = 0; y < info.height; y += 2) {
+        for (let x = 0; x < info.width; x += 2) {
+          if (Math.hypot(x + 0.5 - c, y + 0.5 - c) < info.width * 0.4) continue;
+          const [r, g, b] = at(x, y);
+          if (Math.abs(r! - rgb(ACCENT)[0]) + Math.abs(g! - rgb(ACCENT)[1]) + Math.abs(b! - rgb(ACCENT)[2]) > 6) off.push([x, y]);
+        }
+      }
+      expect(off).toEqual([]);
+    },
+  );
+});
+
+describe("one palette", () => {
+  it("the style sheet's colours are the pictures' colours", () => {
+    const css = readFileSync(join(ROOT, "resources/kelvo.css"), "utf8");
+    const root = Object.fromEntries([...css.matchAll(/--([a-z0-9-]+):\s*(#[0-9A-Fa-f]{6})/g)].map((m) => [m[1], m[2]!.toUpperCase()]));
+    expect(root).toEqual({
+      paperi: PAPER,
+      "paperi-tumma": GRAIN,
+      muste: INK,
+      korostus: ACCENT,
+      korostus2: GOLD,
+      vesi: WATER,
+      vihrea: GREEN,
+      rakennus: BUILDING,
+    });
   });
 });
 

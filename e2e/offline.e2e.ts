@@ -1,0 +1,278 @@
+// The guide as an installed, offline app: one visit fills the service worker's cache, then the server
+// is really stopped and the guide must start and work from that cache alone. Also: the browser finds
+// it installable, and nothing but that cache outlives a run.
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, relative } from "node:path";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { PORTS } from "./ports";
+import { serveStatic } from "../tools/serve-static.mjs";
+
+const DIST = "dist";
+const STORY = "materiaali/aanet/ru/sound_01.mp3";
+
+/** Every file of the build, page-relative. */
+function builtFiles(dir = DIST): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? builtFiles(path) : [relative(DIST, path)];
+  });
+}
+
+/** Waits until the page's service worker has finished installing and is the active one. */
+async function workerActivated(page: Page): Promise<void> {
+  await expect.poll(() => workerStates(page)).toMatchObject({ active: "activated" });
+}
+
+/** The states of the page's registration's workers, by their role. */
+function workerStates(page: Page): Promise<{ installing?: string; waiting?: string; active?: string }> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return {
+      installing: registration?.installing?.state,
+      waiting: registration?.waiting?.state,
+      active: registration?.active?.state,
+    };
+  });
+}
+
+/** The page-relative paths the worker's caches hold, and the names of those caches. */
+function cached(page: Page): Promise<{ names: string[]; paths: string[] }> {
+  return page.evaluate(async () => {
+    const names = await caches.keys();
+    const paths: string[] = [];
+    for (const name of names) {
+      for (const request of await (await caches.open(name)).keys()) {
+        paths.push(new URL(request.url).pathname.slice(1));
+      }
+    }
+    return { names, paths };
+  });
+}
+
+/** Images the page has asked for that did not arrive. */
+function brokenImages(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.images].filter((img) => img.getAttribute("src") && !(img.complete && img.naturalWidth > 0)).map((img) => img.src),
+  );
+}
+
+test.describe("offline", () => {
+  test("after one visit the guide starts and works with its server gone", async ({ page, watched }) => {
+    const answers: { path: string; status: number }[] = [];
+    const server = await serveStatic(DIST, PORTS.offline, (path, status) => answers.push({ path, status }));
+    let running = true;
+    try {
+      await test.step("the first visit fills the cache with every file of the build", async () => {
+        await page.goto(server.url);
+        await expect(page.locator("#ylatunniste h1")).toHaveText("Миравел");
+        await workerActivated(page);
+        const { names, paths } = await cached(page);
+        expect(names).toHaveLength(1);
+        const expected = builtFiles().filter((file) => file !== "sw.js");
+        expect(paths.sort()).toEqual(expected.sort());
+        // Every request the browser made was answered, its own icon request among them.
+        expect(answers.filter((a) => a.status !== 200)).toEqual([]);
+      });
+
+      await test.step("the server really stops", async () => {
+        await server.stop();
+        running = false;
+        await expect(fetch(server.url)).rejects.toThrow();
+      });
+
+      const failed: string[] = [];
+      const fromNetwork: string[] = [];
+      page.on("requestfailed", (request) => failed.push(request.url()));
+      page.on("response", (response) => {
+        if (!response.fromServiceWorker()) fromNetwork.push(response.url());
+      });
+
+      await test.step("a new start comes from the cache", async () => {
+        await page.reload();
+        await expect(page.locator("#ylatunniste h1")).toHaveText("Миравел");
+        expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+        await expect(page.locator("#paakuva")).toBeVisible();
+      });
+
+      await test.step("the map card shows both map halves and the markers", async () => {
+        await page.locator("#paaotsikko").click();
+        await expect(page.locator("#map .kartta-kuva")).toHaveCount(2);
+        await expect(page.locator("#map .clsikoni").first()).toBeVisible();
+        await expect.poll(() => brokenImages(page)).toEqual([]);
+        expect(await page.locator("#map .clsikoni img").count()).toBeGreaterThan(5);
+      });
+
+      // The list, a place page and the audio popup join here, as steps through the app's own screens.
+
+      await test.step("a story plays from the cache, and seeking asks for a later part of it", async () => {
+        // The tap on the header picture above gave the page the activation that playing needs.
+        const heard = await page.evaluate(async (src) => {
+          const audio = new Audio(src);
+          const reached: string[] = [];
+          // Each milestone in time or not at all, so a file that cannot be read fails here, not by the test's time-out.
+          const next = (type: string) =>
+            new Promise<boolean>((resolve) => {
+              const timer = setTimeout(() => resolve(false), 8000);
+              audio.addEventListener(type, () => (clearTimeout(timer), reached.push(type), resolve(true)), { once: true });
+            });
+          const playing = next("playing");
+          await audio.play().catch((error: Error) => reached.push(error.name));
+          if (await playing) {
+            // Near the end, so the file must be read from the middle: only a correct partial answer plays on.
+            const seeked = next("seeked");
+            audio.currentTime = audio.duration - 1.5;
+            if (await seeked) await next("ended");
+          }
+          return { reached, duration: audio.duration, error: audio.error?.code ?? 0 };
+        }, STORY);
+        expect(heard.reached).toEqual(["playing", "seeked", "ended"]);
+        expect(heard.error).toBe(0);
+        expect(heard.duration).toBeGreaterThan(10);
+      });
+
+      await test.step("a byte range comes back as a partial answer with the right bytes", async () => {
+        const file = readFileSync(join(DIST, STORY));
+        const answer = await page.evaluate(async (src) => {
+          const response = await fetch(src, { headers: { Range: "bytes=1000-1999" } });
+          return {
+            status: response.status,
+            range: response.headers.get("Content-Range"),
+            bytes: [...new Uint8Array(await response.arrayBuffer())],
+          };
+        }, STORY);
+        expect(answer.status).toBe(206);
+        expect(answer.range).toBe(`bytes 1000-1999/${file.length}`);
+        expect(Buffer.from(answer.bytes).equals(file.subarray(1000, 2000))).toBe(true);
+      });
+
+      expect(failed).toEqual([]);
+      expect(fromNetwork).toEqual([]);
+      expect(watched.errors).toEqual([]);
+    } finally {
+      if (running) await server.stop();
+    }
+  });
+});
+
+test.describe("installable", () => {
+  // A test's own browser context is an incognito one, where nothing installs: this test takes a profile.
+  test("the browser reads the manifest without errors and finds nothing that keeps the guide from installing", async ({
+    playwright,
+    baseURL,
+  }, testInfo) => {
+    const { launchOptions, viewport, userAgent, isMobile, hasTouch, deviceScaleFactor } = testInfo.project.use;
+    const profile = mkdtempSync(join(tmpdir(), "kelvo-profile-"));
+    const context = await playwright.chromium.launchPersistentContext(profile, {
+      ...launchOptions,
+      viewport,
+      userAgent,
+      isMobile,
+      hasTouch,
+      deviceScaleFactor,
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(baseURL!);
+      await workerActivated(page);
+      const cdp = await context.newCDPSession(page);
+      const manifest = await cdp.send("Page.getAppManifest");
+      expect(manifest.url).toBe(new URL("manifest.webmanifest", baseURL).href);
+      expect(manifest.errors).toEqual([]);
+      expect(JSON.parse(manifest.data ?? "{}")).toMatchObject({ display: "standalone", orientation: "portrait" });
+      expect((await cdp.send("Page.getInstallabilityErrors")).installabilityErrors).toEqual([]);
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
+});
+
+test.describe("between runs", () => {
+  /** Everything a page of the guide's origin could find from an earlier run, besides the cache of its files. */
+  function stored(page: Page) {
+    return page.evaluate(async () => ({
+      local: localStorage.length,
+      session: sessionStorage.length,
+      cookies: document.cookie,
+      databases: (await indexedDB.databases()).map((db) => db.name),
+      caches: (await caches.keys()).filter((name) => !name.startsWith("workbox-precache-")),
+    }));
+  }
+
+  test("a second run starts in Russian with follow mode off, whatever the first one chose", async ({ context, page }) => {
+    await page.goto("/");
+    await workerActivated(page);
+    await page.locator("#btn_kieli_en").click();
+    await page.locator(".tk-msgbox-button", { hasText: "OK" }).click();
+    await expect(page.locator("#ylatunniste h1")).toHaveText("Miravel");
+    await page.locator("#paaotsikko").click();
+    await page.locator("#btn_seuraa1").click();
+    await expect(page.locator("#btn_seuraa1 .seuraa")).toBeVisible();
+    await page.close();
+
+    const second = await context.newPage();
+    await second.goto("/");
+    expect(await second.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await expect(second.locator("#ylatunniste h1")).toHaveText("Миравел");
+    await second.locator("#paaotsikko").click();
+    await expect(second.locator("#btn_seuraa1 .seuraa_dis")).toBeVisible();
+    await expect(second.locator("#btn_kartta_droid")).toHaveText("Карта");
+    expect(await stored(second)).toEqual({ local: 0, session: 0, cookies: "", databases: [], caches: [] });
+  });
+});
+
+test.describe("a new version", () => {
+  /** A copy of the build whose page has changed, with the worker's list naming the page's new revision. */
+  function nextVersion(): string {
+    const folder = mkdtempSync(join(tmpdir(), "kelvo-next-"));
+    cpSync(DIST, folder, { recursive: true });
+    writeFileSync(join(folder, "index.html"), readFileSync(join(DIST, "index.html"), "utf8") + "<!-- next -->\n");
+    const worker = readFileSync(join(DIST, "sw.js"), "utf8");
+    const changed = worker.replace(/("revision":")[0-9a-f]+(","url":"index\.html")/, "$1next$2");
+    expect(changed).not.toBe(worker);
+    writeFileSync(join(folder, "sw.js"), changed);
+    return folder;
+  }
+
+  const pageText = (page: Page) => page.evaluate(async () => (await fetch("index.html")).text());
+
+  test("waits while a page of the old one is open, and serves the new files at the next start", async ({ context, page }) => {
+    const next = nextVersion();
+    let server = await serveStatic(DIST, PORTS.update);
+    try {
+      await page.goto(server.url);
+      await workerActivated(page);
+      await page.reload();
+      expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+      await server.stop();
+      server = await serveStatic(next, PORTS.update);
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+      // Installed, and waiting rather than taking over.
+      await expect.poll(() => workerStates(page)).not.toMatchObject({ installing: expect.any(String) });
+      expect(await workerStates(page)).toEqual({ waiting: "installed", active: "activated" });
+
+      // The open run goes on with the old files, the page it asks for again among them, and a reload is the same run.
+      expect(await pageText(page)).not.toContain("<!-- next -->");
+      await page.reload();
+      expect(await pageText(page)).not.toContain("<!-- next -->");
+      await page.locator("#paaotsikko").click();
+      await expect(page.locator("#map .kartta-kuva")).toHaveCount(2);
+
+      await page.close();
+      const later = await context.newPage();
+      await expect
+        .poll(async () => {
+          await later.goto(server.url);
+          return pageText(later);
+        })
+        .toContain("<!-- next -->");
+      await expect(later.locator("#ylatunniste h1")).toHaveText("Миравел");
+    } finally {
+      await server.stop();
+      rmSync(next, { recursive: true, force: true });
+    }
+  });
+});

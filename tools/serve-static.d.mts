@@ -1,0 +1,7 @@
+// Types of the test server in serve-static.mjs.
+export interface StaticServer {
+  url: string;
+  stop(): Promise<void>;
+}
+
+export function serveStatic(folder: string, port: number, onAnswer?: (path: string, status: number) => void): Promise<StaticServer>;
