@@ -1,17 +1,8 @@
 // Stories played in a real browser, from the map's audio popup and from a place page; a story that is
 // missing; and the place list and place pages as a visitor reads them, in both languages.
 import type { Page } from "@playwright/test";
-import { cardsInPanel, expect, openFromMenu, test } from "./fixtures";
+import { cardsInPanel, expect, openFromMenu, statusLog, test } from "./fixtures";
 import paikat from "../app/store/paikat.json" with { type: "json" };
-
-/** The guide's own log lines of the player's status, as they come. */
-function statusLog(page: Page): string[] {
-  const lines: string[] = [];
-  page.on("console", (message) => {
-    if (message.text().startsWith("AANEN TILA: ")) lines.push(message.text());
-  });
-  return lines;
-}
 
 /** Opens the map and the callout of the place at the map's first centre, an audio point. */
 async function openAudioCallout(page: Page): Promise<void> {

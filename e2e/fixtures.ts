@@ -42,3 +42,12 @@ export async function openFromMenu(page: Page, card: "koti" | "kartta" | "paikat
   await page.locator("#btn_valikko").click();
   await page.locator(`#btn_${card}_droid`).click();
 }
+
+/** The guide's own log lines of the player's status ("AANEN TILA: …"), as they come from now on. */
+export function statusLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on("console", (message) => {
+    if (message.text().startsWith("AANEN TILA: ")) lines.push(message.text());
+  });
+  return lines;
+}

@@ -5,7 +5,7 @@ import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync }
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, statusLog, test } from "./fixtures";
 import { PORTS } from "./ports";
 import { serveStatic } from "../tools/serve-static.mjs";
 
@@ -104,7 +104,34 @@ test.describe("offline", () => {
         expect(await page.locator("#map .clsikoni img").count()).toBeGreaterThan(5);
       });
 
-      // The list, a place page and the audio popup join here, as steps through the app's own screens.
+      await test.step("a marker's audio popup plays its story from the cache", async () => {
+        const statuses = statusLog(page);
+        await page.locator("#idikoni_29 img").click();
+        await expect(page.locator("#paneeli")).toBeVisible();
+        await page.locator("#naapukka").click();
+        await expect(page.locator("#popupdetail_aani")).toBeVisible();
+        await expect.poll(() => statuses.at(-1)).toBe("AANEN TILA: true");
+        await page.locator("#btn_peitto1").click();
+        await expect.poll(() => statuses.at(-1)).toBe("AANEN TILA: false");
+      });
+
+      await test.step("the list and a place page show their pictures, and an audio point's page plays", async () => {
+        const statuses = statusLog(page);
+        await page.locator("#btn_valikko").click();
+        await page.locator("#btn_paikat_droid").click();
+        const items = page.locator("#paikatlista .tk-list-item");
+        await expect(items.first()).toBeVisible();
+        await items.first().click();
+        await expect(page.locator("#paikat_detail .kuvabox")).toBeVisible();
+        await expect.poll(() => brokenImages(page)).toEqual([]);
+        await page.locator("#btn_takaisin").click();
+        await items.last().scrollIntoViewIfNeeded();
+        await items.last().click();
+        await page.locator("#paikat_detail .aanicls").click();
+        await expect.poll(() => statuses.at(-1)).toBe("AANEN TILA: true");
+        await page.locator("#btn_takaisin").click();
+        await expect.poll(() => statuses.at(-1)).toBe("AANEN TILA: false");
+      });
 
       await test.step("a story plays from the cache, and seeking asks for a later part of it", async () => {
         // The tap on the header picture above gave the page the activation that playing needs.

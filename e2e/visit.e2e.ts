@@ -1,7 +1,7 @@
 // A visit as a visitor makes it, on an Android phone with its position emulated: the map from the home
 // card, fixes and ticks, follow mode into an audio point, its story, closing it, and back home.
 import type { BrowserContext, Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, statusLog, test } from "./fixtures";
 import paikat from "../app/store/paikat.json" with { type: "json" };
 
 const paikka = (id: number) => paikat.find((p) => p.id === id)!;
@@ -34,15 +34,6 @@ async function walkTo(page: Page, context: BrowserContext, to: { lat: number; lo
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { watches: { last?: number } }).watches.last))
     .toBeCloseTo(to.lat, 7);
-}
-
-/** The guide's own log lines of the player's status. */
-function statusLog(page: Page): string[] {
-  const lines: string[] = [];
-  page.on("console", (message) => {
-    if (message.text().startsWith("AANEN TILA: ")) lines.push(message.text());
-  });
-  return lines;
 }
 
 test("a visit: map, fixes, follow mode into an audio point, its story, and back home", async ({ page, context, watched, baseURL }) => {
