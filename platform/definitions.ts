@@ -69,6 +69,8 @@ export interface MediaPlayer {
 export interface NowPlaying {
   title: string;
   artist: string;
+  /** A square picture, page-relative. */
+  artwork?: { src: string; size: number };
   playing: boolean;
   onPlay(): void;
   onStop(): void;

@@ -513,7 +513,7 @@ describe("now playing", () => {
     const win = freshWindow();
     const handlers = new Map<string, (() => void) | null>();
     const session = {
-      metadata: null as { title: string; artist: string } | null,
+      metadata: null as { title: string; artist: string; artwork: unknown[] } | null,
       playbackState: "none",
       setActionHandler(action: string, handler: (() => void) | null) {
         if (action === "stop" && handler) throw new Error("not supported");
@@ -525,9 +525,11 @@ describe("now playing", () => {
       value: class {
         title: string;
         artist: string;
-        constructor(init: { title: string; artist: string }) {
+        artwork: unknown[];
+        constructor(init: { title: string; artist: string; artwork: unknown[] }) {
           this.title = init.title;
           this.artist = init.artist;
+          this.artwork = init.artwork;
         }
       },
       configurable: true,
@@ -540,8 +542,12 @@ describe("now playing", () => {
     const { media } = createWebPlatform(win);
     const onPlay = vi.fn();
     const onStop = vi.fn();
-    media.nowPlaying({ title: "Маяк", artist: "Miravel", playing: true, onPlay, onStop });
-    expect(session.metadata).toMatchObject({ title: "Маяк", artist: "Miravel" });
+    media.nowPlaying({ title: "Маяк", artist: "Miravel", artwork: { src: "icons/i.png", size: 512 }, playing: true, onPlay, onStop });
+    expect(session.metadata).toMatchObject({
+      title: "Маяк",
+      artist: "Miravel",
+      artwork: [{ src: "icons/i.png", sizes: "512x512", type: "image/png" }],
+    });
     expect(session.playbackState).toBe("playing");
     handlers.get("play")!();
     handlers.get("pause")!();

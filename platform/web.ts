@@ -199,7 +199,10 @@ export function createMedia(win: Window): MediaService {
       const session = (win.navigator as Partial<Navigator>).mediaSession;
       const Metadata = (win as Window & { MediaMetadata?: typeof MediaMetadata }).MediaMetadata;
       if (!session || !Metadata) return;
-      session.metadata = info ? new Metadata({ title: info.title, artist: info.artist }) : null;
+      // The browser resolves the picture against the page, as it does every page-relative address.
+      const { artwork: picture } = info ?? {};
+      const artwork = picture ? [{ src: picture.src, sizes: `${picture.size}x${picture.size}`, type: "image/png" }] : [];
+      session.metadata = info ? new Metadata({ title: info.title, artist: info.artist, artwork }) : null;
       session.playbackState = info ? (info.playing ? "playing" : "paused") : "none";
       for (const action of SESSION_ACTIONS) {
         const handler = info ? (action === "play" ? () => info.onPlay() : () => info.onStop()) : null;

@@ -18,8 +18,9 @@ export const PIENI_NAPPI: Aaniperhe = { kantaja: "aanicls", play: "aanicls-play"
 export const ISO_NAPPI: Aaniperhe = { kantaja: "aanicls1", play: "aanicls1-play", stop: "aanicls1-stop", piilo: "aanicls1-piilo" };
 const PERHEET = [PIENI_NAPPI, ISO_NAPPI] as const;
 
-/** The guide's name on the lock screen, under the story's title. */
+/** The guide's name on the lock screen, under the story's title, and its picture there. */
 export const OPPAAN_NIMI = "Miravel";
+const OPPAAN_KUVA = { src: "resources/icons/kelvo-512.png", size: 512 };
 
 /** The place and the button family a playback was started from, for the lock screen's buttons. */
 export interface Aanilahde {
@@ -45,6 +46,7 @@ export function createAani(app: Kelvo) {
     app.platform.media.nowPlaying({
       title: lahde.paikka[`otsikko_${kieli}`] || lahde.paikka.otsikko_en,
       artist: OPPAAN_NIMI,
+      artwork: OPPAAN_KUVA,
       playing: app.soitetaan,
       onPlay: () => {
         if (!app.soitetaan && lahde) aani.aaniVaihda(lahde.paikka, lahde.perhe);
