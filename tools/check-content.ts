@@ -32,8 +32,8 @@ const PICTURES = "materiaali/kuvat/";
 const LIST_PICTURES = "materiaali/listakuvat/";
 const AUDIO = "materiaali/aanet/";
 
-/** Fields whose texts the app shows as HTML. */
-const HTML_FIELD = /^(otsikko|selite|merkkijono)_/;
+/** Fields whose texts the app shows as HTML (titles it shows as plain text). */
+const HTML_FIELD = /^(selite|merkkijono)_/;
 
 export interface ContentFault {
   file: string;

@@ -326,11 +326,6 @@ describe("check-content markup", () => {
       faults: ['paikat.json id 0 selite_en: "<!-- <script> -->" is not allowed: a text may hold no comments or declarations (at character 10)'],
     },
     {
-      name: "markup in a title",
-      edit: (s) => void (places(s)[1]!.otsikko_ru = "Парк<script>x</script>"),
-      faults: [`paikat.json id 1 otsikko_ru: <script> is not allowed: a text may use ${ALLOWED}`],
-    },
-    {
       name: "an unclosed tag",
       edit: inPlace("<p>Hi <strong>there</p><p>again"),
       faults: [
