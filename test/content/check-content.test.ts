@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { maantiede } from "../../app/geography";
 import { checkContent, formatFault, main, PROJECT_ROOT } from "../../tools/check-content";
+import { PACKAGED_FOLDERS } from "../../tools/vite-plugins";
 
 const FIXTURE = join(import.meta.dirname, "fixture");
 const GOOD = join(FIXTURE, "good");
@@ -231,6 +232,7 @@ describe("check-content faults", () => {
 // Texts are shown as HTML unchanged: only the allowed markup may get in, and it must be whole.
 describe("check-content markup", () => {
   const ALLOWED = "only p, strong, em, br, ul, ol, li, div, img";
+  const PACKAGED = PACKAGED_FOLDERS.join(", ");
   const inPlace = (html: string) => (s: Record<StoreFile, unknown>) => void (places(s)[0]!.selite_en = html);
 
   it.each<{ name: string; edit: (s: Record<StoreFile, unknown>) => void; faults: string[] }>([
@@ -297,8 +299,8 @@ describe("check-content markup", () => {
         'paikat.json id 0 selite_en: picture "https://example.org/a.jpg" lies outside the app',
         'paikat.json id 0 selite_ru: picture "//example.org/a.jpg" lies outside the app',
         'paikat.json id 0 selite_ru: picture "data:image/png;base64,AAAA" lies outside the app',
-        'paikat.json id 1 selite_en: picture "materiaali/kuvat/../../app/store/paikat.json" lies outside the packaged files (kartta/img, kartta/js/img, resources/ui_images, materiaali)',
-        'paikat.json id 1 selite_en: picture "/materiaali/kuvat/a.jpg" lies outside the packaged files (kartta/img, kartta/js/img, resources/ui_images, materiaali)',
+        `paikat.json id 1 selite_en: picture "materiaali/kuvat/../../app/store/paikat.json" lies outside the packaged files (${PACKAGED})`,
+        `paikat.json id 1 selite_en: picture "/materiaali/kuvat/a.jpg" lies outside the packaged files (${PACKAGED})`,
       ],
     },
     {
