@@ -167,14 +167,16 @@ export function checkMarkup(html: string, picture: (src: string) => string | und
       startTag(start[1]!.toLowerCase(), read.list, read.selfClosing, lt);
       i = read.end;
     } else if (/^<[!?/]/.test(rest)) {
-      const close = rest.startsWith("<!--") ? html.indexOf("-->", lt) + 2 : html.indexOf(">", lt);
-      const written = html.slice(lt, close < lt ? lt + 12 : Math.min(close + 1, lt + 24));
+      const comment = rest.startsWith("<!--");
+      const found = comment ? html.indexOf("-->", lt + 4) : html.indexOf(">", lt);
+      const close = found < 0 ? -1 : comment ? found + 2 : found;
+      const written = html.slice(lt, close < 0 ? lt + 12 : Math.min(close + 1, lt + 24));
       faults.push(
         rest[1] === "/"
           ? `"${written}" is not a closing tag${at(lt)}`
           : `"${written}" is not allowed: a text may hold no comments or declarations${at(lt)}`,
       );
-      i = close < lt ? html.length : close + 1;
+      i = close < 0 ? html.length : close + 1;
     } else {
       // A "<" that starts no tag is a plain character to the browser.
       i = lt + 1;
