@@ -5,13 +5,17 @@
 // --root is where materiaali/ lies (default: the project), --store where paikat.json, ui.json and
 // info.json lie (default: <root>/app/store). Exits 1 on any fault.
 import { existsSync, readFileSync, statSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
+import { dirname, join, posix, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { maantiede, type LonLat } from "../app/geography";
 import type { kelvomodel_info } from "../app/model/kelvomodel_info";
 import type { kelvomodel_paikat } from "../app/model/kelvomodel_paikat";
 import type { kelvomodel_ui } from "../app/model/kelvomodel_ui";
 import { MIKATASOT, onMikataso } from "../app/model/mikataso";
+import { kindOf, type FileKind } from "./budget";
+import { checkMarkup } from "./content/markup";
+import { parseStrictJson } from "./content/strict-json";
+import { PACKAGED_FOLDERS } from "./vite-plugins";
 
 export const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -21,9 +25,15 @@ export const OFFERED_LANGUAGES = ["en", "ru"] as const;
 /** The user-interface strings are read by position, so positions 0 to 5 must all be there. */
 export const UI_STRING_COUNT = 6;
 
+/** A place's radius in whole metres, where the record gives one; one left out counts as 75. */
+export const RADIUS = { min: 1, max: 500 } as const;
+
 const PICTURES = "materiaali/kuvat/";
 const LIST_PICTURES = "materiaali/listakuvat/";
 const AUDIO = "materiaali/aanet/";
+
+/** Fields whose texts the app shows as HTML (titles it shows as plain text). */
+const HTML_FIELD = /^(selite|merkkijono)_/;
 
 export interface ContentFault {
   file: string;
@@ -71,7 +81,7 @@ const PLACE_FIELDS = {
   lon: { kind: "number", required: true },
   listakuva: { kind: "string", required: true },
   mikataso: { kind: "string", required: true },
-  vaikutus: { kind: "number" },
+  vaikutus: { kind: "integer" },
   popaani: { kind: "boolean" },
 } satisfies Record<keyof kelvomodel_paikat, FieldRule>;
 
@@ -114,6 +124,17 @@ export function formatFault(fault: ContentFault): string {
 
 type JsonRecord = Record<string, unknown>;
 
+interface Loaded {
+  data: unknown[];
+  /** Per record position, the keys it gives twice with where. */
+  twice: Map<number, { key: string; lines: string }[]>;
+}
+
+/** A text that shows nothing: empty, blanks, or only markup (but for pictures) and no-break spaces. */
+function blank(text: unknown): boolean {
+  return typeof text !== "string" || text.replace(/<(?!img[\s/>])[^>]*>|&nbsp;|&#160;|&#xa0;|\s/gi, "") === "";
+}
+
 class Checker {
   readonly faults: ContentFault[] = [];
   readonly pictures = new Set<string>();
@@ -125,8 +146,8 @@ class Checker {
     this.faults.push({ file, record, field, message });
   }
 
-  /** The file's records, or undefined (with a fault) when it is not a JSON array. */
-  load(file: string): unknown[] | undefined {
+  /** The file's records, or undefined (with a fault) when it holds no list of records. */
+  load(file: string): Loaded | undefined {
     const path = join(this.options.store, file);
     let text: string;
     try {
@@ -135,29 +156,37 @@ class Checker {
       this.fault(file, "", "-", `cannot be read at ${path}`);
       return undefined;
     }
-    let data: unknown;
-    try {
-      data = JSON.parse(text);
-    } catch (error) {
-      this.fault(file, "", "-", `is not valid JSON (${(error as Error).message})`);
+    const json = parseStrictJson(text);
+    if (json.bom) this.fault(file, "", "-", "begins with a byte-order mark: save it as UTF-8 without one");
+    if (!json.ok) {
+      this.fault(file, "", `line ${json.at.line}, column ${json.at.column}`, `is not valid JSON: ${json.error}`);
       return undefined;
     }
-    if (!Array.isArray(data)) {
+    if (!Array.isArray(json.value)) {
       this.fault(file, "", "-", "is not a list of records");
       return undefined;
     }
-    return data;
+    if (json.value.length === 0) {
+      this.fault(file, "", "-", "holds no records");
+      return undefined;
+    }
+    const twice: Loaded["twice"] = new Map();
+    for (const d of json.duplicates) {
+      const lines = `lines ${d.first.line} and ${d.again.line}`;
+      const [position] = d.path;
+      if (d.path.length === 1 && typeof position === "number") {
+        twice.set(position, [...(twice.get(position) ?? []), { key: d.key, lines }]);
+      } else {
+        this.fault(file, "", `line ${d.again.line}, column ${d.again.column}`, `"${d.key}" is given twice (${lines}): only the last one counts`);
+      }
+    }
+    return { data: json.value, twice };
   }
 
   /** Checks ids and field types, then hands each record that is an object, with its label, to `more`. */
-  records(
-    file: string,
-    data: unknown[],
-    rules: Record<string, FieldRule>,
-    more: (record: JsonRecord, label: string) => void,
-  ): void {
+  records(file: string, loaded: Loaded, rules: Record<string, FieldRule>, more: (record: JsonRecord, label: string) => void): void {
     const seen = new Map<number, number>();
-    data.forEach((item, position) => {
+    loaded.data.forEach((item, position) => {
       if (item === null || typeof item !== "object" || Array.isArray(item)) {
         this.fault(file, `#${position}`, "-", "is not a record");
         return;
@@ -165,6 +194,10 @@ class Checker {
       const record = item as JsonRecord;
       const usableId = Number.isInteger(record.id);
       const label = usableId ? String(record.id) : `#${position}`;
+      // The app reads what JSON.parse leaves, the last of two equal keys; the first is lost unseen.
+      for (const { key, lines } of loaded.twice.get(position) ?? []) {
+        this.fault(file, label, key, `is given twice (${lines}): only the last one counts`);
+      }
       for (const [field, rule] of Object.entries(rules)) {
         if (!(field in record)) {
           if (rule.required) this.fault(file, label, field, "is missing");
@@ -185,8 +218,8 @@ class Checker {
     });
   }
 
-  /** A file the record names must be a plain name of a packaged file in `folder`. */
-  packaged(file: string, label: string, field: string, name: unknown, folder: string, into: Set<string>, required = false): void {
+  /** A file the record names must be a plain name of a packaged file of its kind in `folder`. */
+  packaged(file: string, label: string, field: string, name: unknown, folder: string, kind: FileKind, required = false): void {
     if (typeof name !== "string") return;
     if (name === "") {
       if (required) this.fault(file, label, field, "is empty");
@@ -197,23 +230,39 @@ class Checker {
       return;
     }
     const relative = folder + name;
-    if (isFile(join(this.options.root, relative))) into.add(relative);
-    else this.fault(file, label, field, `"${name}" is not packaged in ${folder}`);
+    if (!isFile(join(this.options.root, relative))) this.fault(file, label, field, `"${name}" is not packaged in ${folder}`);
+    else if (kindOf(relative) !== kind) this.fault(file, label, field, `"${name}" in ${folder} is not ${kind === "audio" ? "a sound file" : "a picture"}`);
+    else (kind === "audio" ? this.audioFiles : this.pictures).add(relative);
   }
 
-  /** Pictures that an HTML text shows must be packaged too, and never come from outside the app. */
-  embedded(file: string, label: string, record: JsonRecord): void {
+  /** A picture that a text shows: the fault of its address, or undefined for a packaged picture. */
+  picture(src: string): string | undefined {
+    if (/^[a-z][a-z0-9+.-]*:|^\/\//i.test(src)) return `picture "${src}" lies outside the app`;
+    const path = posix.normalize(src.replace(/\\/g, "/"));
+    if (path.startsWith("/") || path.startsWith("../") || !PACKAGED_FOLDERS.some((f) => path.startsWith(`${f}/`))) {
+      return `picture "${src}" lies outside the packaged files (${PACKAGED_FOLDERS.join(", ")})`;
+    }
+    if (!isFile(join(this.options.root, path))) return `picture "${src}" is not packaged`;
+    if (kindOf(path) !== "picture") return `"${src}" is not a picture`;
+    this.pictures.add(path);
+    return undefined;
+  }
+
+  /** Every text the app shows as HTML keeps to the allowed markup. */
+  markup(file: string, label: string, record: JsonRecord): void {
     for (const [field, value] of Object.entries(record)) {
-      if (typeof value !== "string") continue;
-      for (const match of value.matchAll(/<img\b[^>]*?\ssrc\s*=\s*["']([^"']*)["']/gi)) {
-        const src = match[1]!;
-        if (/^[a-z][a-z0-9+.-]*:|^\/\//i.test(src)) {
-          this.fault(file, label, field, `picture "${src}" lies outside the app`);
-        } else if (isFile(join(this.options.root, src))) {
-          this.pictures.add(src);
-        } else {
-          this.fault(file, label, field, `picture "${src}" is not packaged`);
-        }
+      if (typeof value !== "string" || !HTML_FIELD.test(field)) continue;
+      for (const message of checkMarkup(value, (src) => this.picture(src))) this.fault(file, label, field, message);
+    }
+  }
+
+  /** Each named text field says something in every offered language. */
+  worded(file: string, label: string, record: JsonRecord, fields: readonly string[]): void {
+    for (const kieli of this.options.languages) {
+      for (const name of fields) {
+        const field = `${name}_${kieli}`;
+        if (!(field in record)) this.fault(file, label, field, "is missing");
+        else if (typeof record[field] === "string" && blank(record[field])) this.fault(file, label, field, "is empty");
       }
     }
   }
@@ -225,17 +274,23 @@ function isFile(path: string): boolean {
 
 function checkPlaces(checker: Checker): number {
   const file = "paikat.json";
-  const data = checker.load(file);
-  if (!data) return 0;
+  const loaded = checker.load(file);
+  if (!loaded) return 0;
   const { luode, kaakko } = checker.options.area;
-  checker.records(file, data, PLACE_FIELDS, (record, label) => {
+  checker.records(file, loaded, PLACE_FIELDS, (record, label) => {
     if (typeof record.mikataso === "string" && !onMikataso(record.mikataso)) {
       checker.fault(file, label, "mikataso", `"${record.mikataso}" is not one of ${MIKATASOT.join(", ")}`);
     }
-    checker.packaged(file, label, "kuva", record.kuva, PICTURES, checker.pictures, true);
-    checker.packaged(file, label, "listakuva", record.listakuva, LIST_PICTURES, checker.pictures, true);
+    // Audio points have no description by design: their callout opens the audio popup.
+    const audioPoint = record.popaani === true;
+    checker.worded(file, label, record, audioPoint ? ["otsikko"] : ["otsikko", "selite"]);
+    if (audioPoint && blank(record.aani)) {
+      checker.fault(file, label, "aani", `is ${"aani" in record ? "empty" : "missing"}, but popaani is true: the audio popup would have nothing to play`);
+    }
+    checker.packaged(file, label, "kuva", record.kuva, PICTURES, "picture", true);
+    checker.packaged(file, label, "listakuva", record.listakuva, LIST_PICTURES, "picture", true);
     for (const kieli of checker.options.languages) {
-      checker.packaged(file, label, "aani", record.aani, `${AUDIO}${kieli}/`, checker.audioFiles);
+      checker.packaged(file, label, "aani", record.aani, `${AUDIO}${kieli}/`, "audio");
     }
     const { lat, lon } = record;
     if (KIND_TEST.number(lat) && KIND_TEST.number(lon)) {
@@ -250,40 +305,42 @@ function checkPlaces(checker: Checker): number {
         );
       }
     }
-    if ("vaikutus" in record && KIND_TEST.number(record.vaikutus) && (record.vaikutus as number) <= 0) {
-      checker.fault(file, label, "vaikutus", `${record.vaikutus} is not a positive radius`);
+    const radius = record.vaikutus;
+    if (Number.isInteger(radius) && ((radius as number) < RADIUS.min || (radius as number) > RADIUS.max)) {
+      checker.fault(file, label, "vaikutus", `${radius} is not a radius from ${RADIUS.min} to ${RADIUS.max} metres`);
     }
-    checker.embedded(file, label, record);
+    checker.markup(file, label, record);
   });
-  return data.length;
+  return loaded.data.length;
 }
 
 function checkStrings(checker: Checker): number {
   const file = "ui.json";
-  const data = checker.load(file);
-  if (!data) return 0;
+  const loaded = checker.load(file);
+  if (!loaded) return 0;
   const ids = new Set<unknown>();
-  checker.records(file, data, UI_FIELDS, (record, label) => {
+  checker.records(file, loaded, UI_FIELDS, (record, label) => {
     ids.add(record.id);
-    checker.embedded(file, label, record);
+    checker.markup(file, label, record);
   });
   // Read by position: a gap would shift every later string onto the wrong place.
   const last = Math.max(UI_STRING_COUNT - 1, ...[...ids].filter(Number.isInteger).map(Number));
   for (let id = 0; id <= last; id++) {
     if (!ids.has(id)) checker.fault(file, String(id), "id", "is missing: the strings are read by position");
   }
-  return data.length;
+  return loaded.data.length;
 }
 
 function checkInfo(checker: Checker): number {
   const file = "info.json";
-  const data = checker.load(file);
-  if (!data) return 0;
-  checker.records(file, data, INFO_FIELDS, (record, label) => {
-    checker.packaged(file, label, "listakuva", record.listakuva, LIST_PICTURES, checker.pictures);
-    checker.embedded(file, label, record);
+  const loaded = checker.load(file);
+  if (!loaded) return 0;
+  checker.records(file, loaded, INFO_FIELDS, (record, label) => {
+    checker.worded(file, label, record, ["otsikko"]);
+    checker.packaged(file, label, "listakuva", record.listakuva, LIST_PICTURES, "picture");
+    checker.markup(file, label, record);
   });
-  return data.length;
+  return loaded.data.length;
 }
 
 export function checkContent(options: CheckOptions): CheckResult {

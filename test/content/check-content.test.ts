@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { maantiede } from "../../app/geography";
 import { checkContent, formatFault, main, PROJECT_ROOT } from "../../tools/check-content";
+import { PACKAGED_FOLDERS } from "../../tools/vite-plugins";
 
 const FIXTURE = join(import.meta.dirname, "fixture");
 const GOOD = join(FIXTURE, "good");
@@ -134,30 +135,47 @@ describe("check-content faults", () => {
       ],
     },
     {
-      name: "radii that are not positive numbers",
+      name: "radii that are not whole metres from 1 to 500",
       edit: (s) => {
         places(s)[0]!.vaikutus = 0;
         places(s)[1]!.vaikutus = "50";
-        places(s)[2]!.vaikutus = -5;
+        places(s)[2]!.vaikutus = 501;
       },
       faults: [
-        "paikat.json id 0 vaikutus: 0 is not a positive radius",
-        'paikat.json id 1 vaikutus: "50" is not a number',
-        "paikat.json id 2 vaikutus: -5 is not a positive radius",
+        "paikat.json id 0 vaikutus: 0 is not a radius from 1 to 500 metres",
+        'paikat.json id 1 vaikutus: "50" is not a whole number',
+        "paikat.json id 2 vaikutus: 501 is not a radius from 1 to 500 metres",
       ],
+    },
+    {
+      name: "a radius of part of a metre, or below nothing",
+      edit: (s) => {
+        places(s)[0]!.vaikutus = 40.5;
+        places(s)[2]!.vaikutus = -5;
+      },
+      faults: ["paikat.json id 0 vaikutus: 40.5 is not a whole number", "paikat.json id 2 vaikutus: -5 is not a radius from 1 to 500 metres"],
+    },
+    {
+      // A left-out radius counts as 75.
+      name: "nothing for radii at the ends of the range or left out",
+      edit: (s) => {
+        places(s)[0]!.vaikutus = 1;
+        places(s)[2]!.vaikutus = 500;
+      },
+      faults: [],
     },
     {
       name: "fields of the wrong type",
       edit: (s) => {
         places(s)[0]!.otsikko_en = 7;
         places(s)[0]!.lat = "60.95";
-        places(s)[2]!.popaani = "true";
+        places(s)[0]!.popaani = "true";
         strings(s)[3]!.merkkijono_ru = null;
       },
       faults: [
         "paikat.json id 0 otsikko_en: 7 is not a text",
         'paikat.json id 0 lat: "60.95" is not a number',
-        'paikat.json id 2 popaani: "true" is not true or false',
+        'paikat.json id 0 popaani: "true" is not true or false',
         "ui.json id 3 merkkijono_ru: null is not a text",
       ],
     },
@@ -194,7 +212,7 @@ describe("check-content faults", () => {
   });
 
   it.each([
-    ["not-json.json", /^paikat\.json -: is not valid JSON/],
+    ["not-json.json", /^paikat\.json line 1, column 11: is not valid JSON: expected a field name in double quotes, found \]$/],
     ["not-a-list.json", /^paikat\.json -: is not a list of records$/],
   ])("reports a store file that is %s", (broken, line) => {
     const root = fixture();
@@ -208,6 +226,255 @@ describe("check-content faults", () => {
     const root = fixture();
     rmSync(join(root, "app/store/info.json"));
     expect(faultsOf(root)).toEqual([expect.stringMatching(/^info\.json -: cannot be read at /)]);
+  });
+});
+
+// Texts are shown as HTML unchanged: only the allowed markup may get in, and it must be whole.
+describe("check-content markup", () => {
+  const ALLOWED = "only p, strong, em, br, ul, ol, li, div, img";
+  const PACKAGED = PACKAGED_FOLDERS.join(", ");
+  const inPlace = (html: string) => (s: Record<StoreFile, unknown>) => void (places(s)[0]!.selite_en = html);
+
+  it.each<{ name: string; edit: (s: Record<StoreFile, unknown>) => void; faults: string[] }>([
+    {
+      name: "every piece of the allowed markup",
+      edit: inPlace(
+        '<div class="korostus1"><p>A&nbsp;b &mdash; <strong>c</strong>, <em>d</em> &lt; 3 < 4<br>e<br/></p>' +
+          '<ul><li>f</li></ul><ol><li><em>g</em></li></ol></div>' +
+          "<div class='sisakuva'><img src=\"materiaali/kuvat/logo.png\" alt=\"logo\"/></div><DIV><P>h</P></DIV>",
+      ),
+      faults: [],
+    },
+    {
+      name: "a script",
+      edit: inPlace("<p>Hi<script>alert(1)</script></p>"),
+      faults: [`paikat.json id 0 selite_en: <script> is not allowed: a text may use ${ALLOWED}`],
+    },
+    {
+      name: "frames, objects and embeds",
+      edit: (s) => {
+        places(s)[0]!.selite_en = '<p>Map</p><iframe src="https://example.org/"></iframe>';
+        places(s)[0]!.selite_ru = "<p>Film<object data=x.swf></object><embed src=x.swf></p>";
+      },
+      faults: [
+        `paikat.json id 0 selite_en: <iframe> is not allowed: a text may use ${ALLOWED}`,
+        `paikat.json id 0 selite_ru: <object> is not allowed: a text may use ${ALLOWED}`,
+        `paikat.json id 0 selite_ru: <embed> is not allowed: a text may use ${ALLOWED}`,
+      ],
+    },
+    {
+      name: "event handler attributes, quoted or not",
+      edit: inPlace('<p onclick="go()">Hi <img src="materiaali/kuvat/a.jpg" alt="" ONERROR=alert(1)></p>'),
+      faults: [
+        "paikat.json id 0 selite_en: onclick= on <p> is an event handler: it could run script",
+        "paikat.json id 0 selite_en: onerror= on <img> is an event handler: it could run script",
+      ],
+    },
+    {
+      name: "javascript: addresses, also written with character references or in a link",
+      edit: (s) => {
+        places(s)[0]!.selite_en = '<p><img src="javascript:alert(1)" alt=""></p>';
+        places(s)[0]!.selite_ru = '<p><img src=" jav&#x61;script:alert(1)" alt=""></p>';
+        places(s)[1]!.selite_en = '<p><a href="javascript:alert(1)">Hi</a></p>';
+      },
+      faults: [
+        'paikat.json id 0 selite_en: picture "javascript:alert(1)" is a javascript: address: it would run script',
+        'paikat.json id 0 selite_ru: picture " javascript:alert(1)" is a javascript: address: it would run script',
+        `paikat.json id 1 selite_en: <a> is not allowed: a text may use ${ALLOWED}`,
+      ],
+    },
+    {
+      name: "a style attribute",
+      edit: inPlace('<p style="color: red">Hi</p>'),
+      faults: ["paikat.json id 0 selite_en: style= on <p> is not allowed: a text takes its looks from the classes korostus1, sisakuva"],
+    },
+    {
+      name: "pictures from outside the packaged files, quoted or not",
+      edit: (s) => {
+        places(s)[0]!.selite_en = "<p><img src=https://example.org/a.jpg alt=x></p>";
+        places(s)[0]!.selite_ru = '<p><img src="//example.org/a.jpg"><img src="data:image/png;base64,AAAA"></p>';
+        places(s)[1]!.selite_en = '<p><img src="materiaali/kuvat/../../app/store/paikat.json"><img src="/materiaali/kuvat/a.jpg"></p>';
+      },
+      faults: [
+        'paikat.json id 0 selite_en: picture "https://example.org/a.jpg" lies outside the app',
+        'paikat.json id 0 selite_ru: picture "//example.org/a.jpg" lies outside the app',
+        'paikat.json id 0 selite_ru: picture "data:image/png;base64,AAAA" lies outside the app',
+        `paikat.json id 1 selite_en: picture "materiaali/kuvat/../../app/store/paikat.json" lies outside the packaged files (${PACKAGED})`,
+        `paikat.json id 1 selite_en: picture "/materiaali/kuvat/a.jpg" lies outside the packaged files (${PACKAGED})`,
+      ],
+    },
+    {
+      name: "a packaged file that is not a picture, and a picture without its address",
+      edit: (s) => {
+        places(s)[0]!.selite_en = '<p><img src="materiaali/aanet/en/s1.mp3" alt="x"></p>';
+        infos(s)[1]!.selite_fi = '<div class="sisakuva"><img alt="logo"></div>';
+      },
+      faults: ['paikat.json id 0 selite_en: "materiaali/aanet/en/s1.mp3" is not a picture', "info.json id 1 selite_fi: <img> has no src"],
+    },
+    {
+      name: "a class the app has no style for, and attributes no tag may carry",
+      edit: (s) => {
+        strings(s)[4]!.merkkijono_fi = '<div class="korostus1 iso">Hei</div><p id="x">Hi</p><img src="materiaali/kuvat/a.jpg" src="x.png">';
+      },
+      faults: [
+        'ui.json id 4 merkkijono_fi: class "iso" is not one of korostus1, sisakuva',
+        "ui.json id 4 merkkijono_fi: id= is not allowed on <p>",
+        "ui.json id 4 merkkijono_fi: src= is given twice on <img>",
+      ],
+    },
+    {
+      name: "a comment",
+      edit: inPlace("<p>Hi</p><!-- <script> -->"),
+      faults: ['paikat.json id 0 selite_en: "<!-- <script> -->" is not allowed: a text may hold no comments or declarations (at character 10)'],
+    },
+    {
+      name: "an unclosed tag",
+      edit: inPlace("<p>Hi <strong>there</p><p>again"),
+      faults: [
+        "paikat.json id 0 selite_en: </p> comes before </strong>: tags close in the order opposite to how they opened (at character 20)",
+        "paikat.json id 0 selite_en: <strong> is never closed (at character 7)",
+        "paikat.json id 0 selite_en: <p> is never closed (at character 24)",
+      ],
+    },
+    {
+      name: "wrongly nested tags",
+      edit: inPlace("<p><strong><em>Hi</strong></em></p>"),
+      faults: ["paikat.json id 0 selite_en: </strong> comes before </em>: tags close in the order opposite to how they opened (at character 18)"],
+    },
+    {
+      name: "a closing tag that closes nothing",
+      edit: inPlace("<p>Hi</p></em>"),
+      faults: ["paikat.json id 0 selite_en: </em> closes nothing: no <em> is open (at character 10)"],
+    },
+    {
+      name: "blocks inside a paragraph and a list item outside a list",
+      edit: inPlace('<p>One<div class="korostus1">x</div></p><li>y</li>'),
+      faults: [
+        "paikat.json id 0 selite_en: <div> inside <p>: a paragraph cannot hold it (at character 7)",
+        "paikat.json id 0 selite_en: <li> outside a list (<ul> or <ol>) (at character 41)",
+      ],
+    },
+    {
+      name: "a tag never finished",
+      edit: inPlace('<p class="korostus1>Hi</p>'),
+      faults: ['paikat.json id 0 selite_en: <p is never finished with ">" (at character 1)'],
+    },
+  ])("$name", ({ edit, faults }) => {
+    expect(faultsOf(fixture(edit))).toEqual(faults);
+  });
+});
+
+describe("check-content texts, audio points and stores", () => {
+  it.each<{ name: string; edit: (s: Record<StoreFile, unknown>, root: string) => void; faults: string[] }>([
+    {
+      name: "empty or blank titles in the offered languages",
+      edit: (s) => {
+        places(s)[0]!.otsikko_ru = "";
+        places(s)[1]!.otsikko_en = " \n ";
+        delete places(s)[2]!.otsikko_en;
+        infos(s)[1]!.otsikko_en = "&nbsp;";
+      },
+      faults: [
+        "paikat.json id 0 otsikko_ru: is empty",
+        "paikat.json id 1 otsikko_en: is empty",
+        "paikat.json id 2 otsikko_en: is missing",
+        "info.json id 1 otsikko_en: is empty",
+      ],
+    },
+    {
+      name: "empty descriptions of places that are no audio points",
+      edit: (s) => {
+        places(s)[0]!.selite_en = "<p> </p>";
+        delete places(s)[1]!.selite_ru;
+      },
+      faults: ["paikat.json id 0 selite_en: is empty", "paikat.json id 1 selite_ru: is missing"],
+    },
+    {
+      // The build offers en and ru; audio points carry no description by design.
+      name: "nothing for Finnish left out, or an audio point without a description",
+      edit: (s) => {
+        places(s)[0]!.otsikko_fi = "";
+        delete places(s)[2]!.selite_en;
+      },
+      faults: [],
+    },
+    {
+      name: "audio points without audio",
+      edit: (s) => {
+        delete places(s)[2]!.aani;
+        places(s)[1]!.popaani = true;
+        places(s)[1]!.aani = "";
+      },
+      faults: [
+        "paikat.json id 1 aani: is empty, but popaani is true: the audio popup would have nothing to play",
+        "paikat.json id 2 aani: is missing, but popaani is true: the audio popup would have nothing to play",
+      ],
+    },
+    {
+      name: "files of the wrong kind named as a picture or as audio",
+      edit: (s, root) => {
+        writeFileSync(join(root, "materiaali/kuvat/notes.txt"), "x");
+        places(s)[1]!.kuva = "notes.txt";
+        for (const kieli of ["en", "ru"]) writeFileSync(join(root, `materiaali/aanet/${kieli}/k.png`), "x");
+        places(s)[2]!.aani = "k.png";
+      },
+      faults: [
+        'paikat.json id 1 kuva: "notes.txt" in materiaali/kuvat/ is not a picture',
+        'paikat.json id 2 aani: "k.png" in materiaali/aanet/en/ is not a sound file',
+        'paikat.json id 2 aani: "k.png" in materiaali/aanet/ru/ is not a sound file',
+      ],
+    },
+    {
+      name: "an empty places store",
+      edit: (s) => void (s["paikat.json"] = []),
+      faults: ["paikat.json -: holds no records"],
+    },
+    {
+      name: "empty stores of strings and info pages",
+      edit: (s) => {
+        s["ui.json"] = [];
+        s["info.json"] = [];
+      },
+      faults: ["ui.json -: holds no records", "info.json -: holds no records"],
+    },
+  ])("reports $name", ({ edit, faults }) => {
+    expect(faultsOf(fixture(edit))).toEqual(faults);
+  });
+});
+
+describe("check-content JSON", () => {
+  /** The good fixture with its places file replaced by `text`. */
+  const withPlacesText = (text: string) => {
+    const root = fixture();
+    writeFileSync(join(root, "app/store/paikat.json"), text);
+    return root;
+  };
+  const good = () => readFileSync(join(GOOD, "app/store/paikat.json"), "utf8");
+
+  it.each([
+    ["a comma after the last field", '[\n  {\n    "id": 0,\n    "kuva": "a.jpg",\n  }\n]', "line 4, column 20: is not valid JSON: a comma after the last field of a record"],
+    ["a comma left out", '[\n  {\n    "id": 0\n    "kuva": "a.jpg"\n  }\n]', 'line 4, column 5: is not valid JSON: expected "," or "}", found "'],
+    ["single quotes", "[\n  { 'id': 0 }\n]", "line 2, column 5: is not valid JSON: expected a field name in double quotes, found ' (JSON strings take double quotes)"],
+    ["a comment", '[\n  // the gate\n  { "id": 0 }\n]', "line 2, column 3: is not valid JSON: expected a value, found / (JSON has no comments)"],
+    ["a line break inside a text", '[{ "id": 0, "otsikko_en": "Old\ngate" }]', "line 1, column 31: is not valid JSON: a line break or control character inside a string (write it as \\n)"],
+    ["a string never closed", '[{ "id": 0, "otsikko_en": "Old gate }]', "line 1, column 27: is not valid JSON: a string that is never closed"],
+    ["a cut-off file", '[{ "id": 0 }', 'line 1, column 13: is not valid JSON: expected "," or "]", found the end of the file'],
+  ])("gives line and column of %s", (_, text, fault) => {
+    expect(faultsOf(withPlacesText(text))).toEqual([`paikat.json ${fault}`]);
+  });
+
+  it("names a byte-order mark and still checks the records behind it", () => {
+    const text = "\uFEFF" + good().replace('"kuva": "a.jpg"', '"kuva": "A.jpg"');
+    expect(faultsOf(withPlacesText(text))).toEqual([
+      "paikat.json -: begins with a byte-order mark: save it as UTF-8 without one",
+      'paikat.json id 0 kuva: "A.jpg" is not packaged in materiaali/kuvat/',
+    ]);
+  });
+
+  it("reports a key given twice in a record, which JSON.parse would settle silently", () => {
+    const text = good().replace('"otsikko_en": "Park",', '"otsikko_en": "Park",\n    "otsikko_ru": "Сад",\n    "otsikko_en": "Garden",');
+    const line = text.split("\n").findIndex((l) => l.includes('"Park"')) + 1;
+    expect(faultsOf(withPlacesText(text))).toEqual([`paikat.json id 1 otsikko_en: is given twice (lines ${line} and ${line + 2}): only the last one counts`, `paikat.json id 1 otsikko_ru: is given twice (lines ${line + 1} and ${line + 3}): only the last one counts`]);
   });
 });
 

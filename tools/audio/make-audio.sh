@@ -5,13 +5,15 @@
 #   tools/audio/make-audio.sh                 make all twenty
 #   tools/audio/make-audio.sh en/sound_03     make one (also: en, ru, a story
 #                                             path or an mp3 path)
-#   tools/audio/make-audio.sh --check         only measure what is there
+#   tools/audio/make-audio.sh --check         only measure what is there (needs
+#                                             nothing but ffmpeg)
 #   tools/audio/make-audio.sh --stress ru/sound_03
 #                                             print the stress the voice puts
 #                                             on every word, for proofreading
 #
 # Ends with a table of every mp3 (duration, rate, channels, bit rate, size,
-# peak, loudness, longest pause) and exits 1 if any file is out of bounds.
+# loudness, true peak, longest pause) and exits 1 if any file is out of
+# bounds.
 set -euo pipefail
 
 HERE=$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)
@@ -42,9 +44,11 @@ TAIL=0.8
 # above -50 dB, 10 ms attack, 50 ms look-ahead, 4 dB of headroom) so quiet
 # syllables stay audible over street noise.
 COMPAND="0.01,0.20 6:-70,-70,-50,-38,-30,-20,-15,-10,0,-6 -4 -90 0.05"
-# Loudness of every story (RMS over the whole file, pauses included) and the
-# level no peak goes past before encoding.
-RMS_DB=-18
+# Loudness of every story: integrated loudness (EBU R128, ffmpeg's ebur128
+# meter) loud enough for a phone speaker in the street, the same for every
+# story in both languages. The limiter holds sample peaks at CEILING_DB
+# before encoding; the encoder's overshoot stays below MAX_TP_DB.
+TARGET_LUFS=-16
 CEILING_DB=-2
 
 # sox runs with -R (fixed dither seed), so remaking an unchanged story gives
@@ -57,22 +61,25 @@ MAX_S=70
 MAX_KB=600
 TOTAL_KB=6144
 MAX_GAP_S=2.0
-MAX_PEAK_DB=-1.0
+MAX_TP_DB=-1.0
+# Every file within this of TARGET_LUFS, so no two differ by more than 1 LU.
+LUFS_TOLERANCE=0.5
 
 die() { echo "make-audio: $*" >&2; exit 2; }
 
 usage() {
-  sed -n '2,14p' "${BASH_SOURCE[0]}" | sed 's/^# \{0,1\}//'
+  sed -n '2,16p' "${BASH_SOURCE[0]}" | sed 's/^# \{0,1\}//'
 }
 
+# Measuring needs only ffmpeg; making the sound needs the voices too.
 check_tools() {
-  local missing=() cmd pkg
-  for pair in festival:festival text2wave:festival sox:sox lame:lame \
-              ffprobe:ffmpeg ffmpeg:ffmpeg awk:gawk; do
+  local missing=() cmd pkg pairs=(ffprobe:ffmpeg ffmpeg:ffmpeg awk:gawk)
+  (($1)) && pairs+=(festival:festival text2wave:festival sox:sox lame:lame)
+  for pair in "${pairs[@]}"; do
     cmd=${pair%%:*}; pkg=${pair#*:}
     command -v "$cmd" >/dev/null 2>&1 || missing+=("$pkg")
   done
-  if ((${#missing[@]} == 0)); then
+  if (($1)) && ((${#missing[@]} == 0)); then
     local voices
     voices=$(festival -b '(format t "%l\n" (voice.list))' 2>/dev/null || true)
     [[ $voices == *"$EN_VOICE"* ]] || missing+=(festvox-us-slt-hts)
@@ -183,35 +190,56 @@ make_one() {
   "${SOX[@]}" "${parts[@]}" "$work/raw.wav"
   "${SOX[@]}" "$work/raw.wav" -b 16 "$work/shaped.wav" \
     gain -n -6 highpass 80 compand $COMPAND rate -v "$RATE" channels 1
-  # Same loudness for every story: bring the RMS level to RMS_DB. The gain
-  # is applied inside a limiter, so the few syllables it would push past
-  # CEILING_DB are held there instead of clipping.
-  local rms gain
-  rms=$(sox "$work/shaped.wav" -n stats 2>&1 | awk '/^RMS lev dB/{print $4}')
-  gain=$(awk -v t="$RMS_DB" -v r="$rms" 'BEGIN{printf "%.2f", t - r}')
-  local knee limiter
-  knee=$(awk -v g="$gain" -v c="$CEILING_DB" 'BEGIN{printf "%.2f", c - 2 - g}')
-  if awk -v k="$knee" 'BEGIN{exit !(k < -0.5)}'; then
-    limiter=(compand 0,0.05 "-90,$(awk -v g="$gain" 'BEGIN{print -90 + g}'),$knee,$(awk -v c="$CEILING_DB" 'BEGIN{print c - 2}'),0,$CEILING_DB" 0 -90 0.005)
-  else
-    limiter=(gain "$gain")
-  fi
-  "${SOX[@]}" "$work/shaped.wav" -b 16 "$work/final.wav" "${limiter[@]}" pad "$LEAD" "$TAIL"
-
-  local title n=$((10#${base#sound_}))
+  # Same loudness for every story: raise it to TARGET_LUFS as the mp3
+  # measures (the encoder's low-pass takes a few tenths off). The gain is
+  # applied inside a limiter, so the syllables it would push past CEILING_DB
+  # are held there instead of clipping; what the limiting and the encoder
+  # take off the loudness, the next pass gives back.
+  local title n=$((10#${base#sound_})) lufs gain=0 pass
+  local -a limiter
   title=$(title_of "$story")
-  lame --quiet -m m -b "$KBPS" -q 2 --noreplaygain \
-    --id3v2-only --id3v2-utf16 --tt "$title" --ta "Miravel" \
-    --tl "Voices of Kormela" --tn "$n/$COUNT" \
-    "$work/final.wav" "$mp3.tmp"
-  mv "$mp3.tmp" "$mp3"
-  echo "made $lang/$base.mp3 (${#paras[@]} paragraphs, level ${rms} dB raised ${gain} dB)"
+  lufs=$(loudness "$work/shaped.wav" | awk '{print $1}')
+  for pass in 1 2 3; do
+    gain=$(awk -v g="$gain" -v t="$TARGET_LUFS" -v i="$lufs" 'BEGIN{printf "%.2f", g + t - i}')
+    mapfile -t limiter < <(limiter_effect "$gain")
+    "${SOX[@]}" "$work/shaped.wav" -b 16 "$work/final.wav" "${limiter[@]}" pad "$LEAD" "$TAIL"
+    lame --quiet -m m -b "$KBPS" -q 2 --noreplaygain \
+      --id3v2-only --id3v2-utf16 --tt "$title" --ta "Miravel" \
+      --tl "Voices of Kormela" --tn "$n/$COUNT" \
+      "$work/final.wav" "$work/final.mp3"
+    lufs=$(loudness "$work/final.mp3" | awk '{print $1}')
+  done
+  mv "$work/final.mp3" "$mp3"
+  echo "made $lang/$base.mp3 (${#paras[@]} paragraphs, raised ${gain} dB to ${lufs} LUFS)"
+}
+
+# The sox effect, one argument a line, that raises the level by $1 dB and
+# holds peaks at CEILING_DB with a soft knee 2 dB below it.
+limiter_effect() {
+  local g=$1 knee
+  knee=$(awk -v g="$g" -v c="$CEILING_DB" 'BEGIN{printf "%.2f", c - 2 - g}')
+  if awk -v k="$knee" 'BEGIN{exit !(k < -0.5)}'; then
+    printf '%s\n' compand 0,0.05 \
+      "-90,$(awk -v g="$g" 'BEGIN{print -90 + g}'),$knee,$(awk -v c="$CEILING_DB" 'BEGIN{print c - 2}'),0,$CEILING_DB" \
+      0 -90 0.005
+  else
+    printf '%s\n' gain "$g"
+  fi
+}
+
+# Prints "integrated-LUFS true-peak-dBTP" of a sound file, measured by
+# ffmpeg's EBU R128 meter (0.1 LU steps).
+loudness() {
+  ffmpeg -hide_banner -nostats -v info -i "$1" -af ebur128=peak=true:framelog=verbose -f null - 2>&1 |
+    awk '/Integrated loudness:/ { s = "i" } /True peak:/ { s = "tp" }
+         s == "i" && $1 == "I:" { i = $2 } s == "tp" && $1 == "Peak:" { tp = $2 }
+         END { print i, tp }'
 }
 
 # Prints one table row for an mp3 and returns 1 when it is out of bounds.
 measure() {
   local f=$1 label=$2
-  local probe dur sr ch br size kb stats peak rms gap ok=0 why=""
+  local probe dur sr ch br size kb lines lufs tp gap ok=0 why=""
   probe=$(ffprobe -v error -select_streams a:0 \
     -show_entries stream=sample_rate,channels:format=duration,bit_rate \
     -of default=noprint_wrappers=1 "$f")
@@ -220,11 +248,9 @@ measure() {
   ch=$(awk -F= '$1=="channels"{print $2}' <<<"$probe")
   br=$(awk -F= '$1=="bit_rate"{printf "%d", $2/1000}' <<<"$probe")
   size=$(stat -c %s "$f"); kb=$(((size + 1023) / 1024))
-  stats=$(ffmpeg -v error -i "$f" -f wav - | sox -t wav - -n stats 2>&1)
-  peak=$(awk '/^Pk lev dB/{print $4}' <<<"$stats")
-  rms=$(awk '/^RMS lev dB/{print $4}' <<<"$stats")
+  read -r lufs tp < <(loudness "$f")
   # Longest pause inside the story; the lead-in and tail do not count.
-  gap=$(ffmpeg -v info -i "$f" -af silencedetect=noise=-45dB:d=0.3 -f null - 2>&1 |
+  gap=$(ffmpeg -hide_banner -nostats -v info -i "$f" -af silencedetect=noise=-45dB:d=0.3 -f null - 2>&1 |
     awk -v d="$dur" '
       /silence_start/ { s = $NF }
       /silence_end/ { e = $5; if (s > 0.1 && e < d - 0.1 && e - s > m) m = e - s }
@@ -233,20 +259,23 @@ measure() {
   [[ $sr == "$RATE" ]] || why+=" rate"
   [[ $ch == 1 ]] || why+=" channels"
   ((kb <= MAX_KB)) || why+=" size"
-  awk -v x="$peak" -v m="$MAX_PEAK_DB" 'BEGIN{exit !(x <= m)}' || why+=" peak"
+  awk -v x="$lufs" -v t="$TARGET_LUFS" -v d="$LUFS_TOLERANCE" 'BEGIN{exit !(x >= t - d && x <= t + d)}' || why+=" loudness"
+  awk -v x="$tp" -v m="$MAX_TP_DB" 'BEGIN{exit !(x <= m)}' || why+=" peak"
   awk -v x="$gap" -v m="$MAX_GAP_S" 'BEGIN{exit !(x <= m)}' || why+=" pause"
   [[ -z $why ]] || ok=1
-  printf '%-16s %6s %6s %3s %5s %6s %7s %7s %6s  %s\n' "$label" "$dur" "$sr" "$ch" \
-    "$br" "$kb" "$peak" "$rms" "$gap" "${why:-ok}"
+  printf '%-16s %6s %6s %3s %5s %6s %6s %6s %6s  %s\n' "$label" "$dur" "$sr" "$ch" \
+    "$br" "$kb" "$lufs" "$tp" "$gap" "${why:-ok}"
   echo "$size" >>"$TMP/sizes"
+  echo "$lufs" >>"$TMP/lufs"
   return $ok
 }
 
 report() {
   local lang n f bad=0 total=0 s files=0
   : >"$TMP/sizes"
-  printf '\n%-16s %6s %6s %3s %5s %6s %7s %7s %6s  %s\n' file "dur/s" "Hz" ch kbps KB \
-    "peak/dB" "RMS/dB" "gap/s" check
+  : >"$TMP/lufs"
+  printf '\n%-16s %6s %6s %3s %5s %6s %6s %6s %6s  %s\n' file "dur/s" "Hz" ch kbps KB \
+    "LUFS" "dBTP" "gap/s" check
   for lang in "${LANGS[@]}"; do
     for ((n = 1; n <= COUNT; n++)); do
       f=$(printf '%s/%s/sound_%02d.mp3' "$OUT" "$lang" "$n")
@@ -260,8 +289,11 @@ report() {
     done
   done
   while read -r s; do total=$((total + s)); done <"$TMP/sizes"
-  printf '\n%d files, %d KB together (budget %d KB); bounds: %s-%s s, %s Hz mono, <= %s KB each, peak <= %s dB, pauses <= %s s\n' \
-    "$files" $(((total + 1023) / 1024)) "$TOTAL_KB" "$MIN_S" "$MAX_S" "$RATE" "$MAX_KB" "$MAX_PEAK_DB" "$MAX_GAP_S"
+  printf '\n%d files, %d KB together (budget %d KB); loudness %s\n' \
+    "$files" $(((total + 1023) / 1024)) "$TOTAL_KB" \
+    "$(sort -n "$TMP/lufs" | awk 'NR == 1 { lo = $1 } { hi = $1 } END { printf "%s to %s LUFS, spread %.1f LU", lo, hi, hi - lo }')"
+  printf 'bounds: %s-%s s, %s Hz mono, <= %s KB each, %s +- %s LUFS, true peak <= %s dBTP, pauses <= %s s\n' \
+    "$MIN_S" "$MAX_S" "$RATE" "$MAX_KB" "$TARGET_LUFS" "$LUFS_TOLERANCE" "$MAX_TP_DB" "$MAX_GAP_S"
   (((total + 1023) / 1024 <= TOTAL_KB)) || { echo "over the total budget"; bad=1; }
   return $bad
 }
@@ -277,7 +309,7 @@ main() {
       *) add_targets "$a" ;;
     esac
   done
-  check_tools
+  check_tools $((!check_only))
   TMP=$(mktemp -d)
   trap 'rm -rf "$TMP"' EXIT
   if ((stress_only)); then
