@@ -43,7 +43,7 @@ export const KORMELA_PLACES: Readonly<Record<number, Point>> = {
   33: { x: 1525, y: 2897 }, // Old Town Hall
   34: { x: 1775, y: 2640 }, // Merchants' Bridge, mid-river
   35: { x: 950, y: 2640 }, // Fire Well, on Well Square
-  36: { x: 950, y: 800 }, // Railway Station, where the boulevard leaves the station square
+  36: { x: 950, y: 800 }, // Station Square, where the boulevard leaves the station square
   37: { x: 430, y: 830 }, // Printing House, corner of Railway Street and Lighthouse Road
   38: { x: 400, y: 3620 }, // Lighthouse Hill, the foot of the hill path above the bay
 };
