@@ -1,7 +1,7 @@
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { readBuildSettings } from "./tools/build-settings.ts";
-import { contentSecurityPolicy, copyPackagedContent, webAppHead } from "./tools/vite-plugins.ts";
+import { CONTENT_CHUNK, contentSecurityPolicy, contentStores, copyPackagedContent, isContentStore, webAppHead } from "./tools/vite-plugins.ts";
 import { webAppManifest } from "./tools/web-app.ts";
 
 const settings = readBuildSettings(process.env);
@@ -20,8 +20,15 @@ export default defineConfig({
     // Inlined data: URLs would break the page's own-origin policy.
     assetsInlineLimit: 0,
     target: "es2022",
+    rolldownOptions: {
+      output: {
+        // The content stores load at start beside the code, in a chunk of their own.
+        codeSplitting: { groups: [{ name: CONTENT_CHUNK, test: (id: string) => isContentStore(settings.content, id) }] },
+      },
+    },
   },
   plugins: [
+    contentStores(root, settings.content),
     copyPackagedContent(root),
     contentSecurityPolicy(),
     webAppHead(),

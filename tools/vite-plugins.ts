@@ -1,12 +1,36 @@
-// Build helpers: copy the packaged content into dist/ at its page-relative paths, lock the built
-// page to its own origin with a Content-Security-Policy, and give it its theme colour and icons.
+// Build helpers: take the stores from the build's content folder, copy the packaged content into
+// dist/ at its page-relative paths, lock the built page to its own origin with a
+// Content-Security-Policy, and give it its theme colour and icons.
 import { cpSync, existsSync } from "node:fs";
-import { resolve } from "node:path";
+import { basename, dirname, join, resolve } from "node:path";
 import type { Plugin } from "vite";
+import { CONTENT_FILES, SHIPPED_STORES } from "./build-settings.ts";
 import { ICON_FOLDER, headLinks } from "./web-app.ts";
 
 /** Folders served at the same page-relative paths in the built app. */
 export const PACKAGED_FOLDERS = ["kartta/img", "kartta/js/img", "resources/ui_images", ICON_FOLDER, "materiaali"] as const;
+
+/** The name of the chunk that holds the content stores. */
+export const CONTENT_CHUNK = "content";
+
+/** Whether a module is one of the stores of the content folder. */
+export function isContentStore(folder: string, id: string): boolean {
+  return dirname(id) === folder && (CONTENT_FILES as readonly string[]).includes(basename(id));
+}
+
+/** The stores the app imports from app/store come from `folder` instead, when that is another folder. */
+export function contentStores(root: string, folder: string): Plugin {
+  const shipped = resolve(root, SHIPPED_STORES);
+  return {
+    name: "kelvo-content-stores",
+    enforce: "pre",
+    async resolveId(source, importer, options) {
+      if (folder === shipped || importer === undefined || !source.endsWith(".json")) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved && isContentStore(shipped, resolved.id) ? join(folder, basename(resolved.id)) : null;
+    },
+  };
+}
 
 export function copyPackagedContent(root: string): Plugin {
   let outDir = "dist";
