@@ -3,6 +3,7 @@ import type { Kelvo } from "../kelvo";
 import { Button } from "../../toolkit/button";
 import { Container } from "../../toolkit/container";
 import { Picture } from "../../toolkit/picture";
+import { KOTIKUVAT } from "./kotikuvat";
 
 /** Android 4.4 and later. */
 export function onUusiKayttis(versio: string): boolean {
@@ -40,10 +41,10 @@ export function createKoti(app: Kelvo): Container {
   const h = kotiHandlers(app);
   const koti = new Container({ id: "koti", cls: "koti" });
   const aluekuva = koti.add(new Container({ id: "aluekuva", cls: "aluekuva" }));
-  aluekuva.add(new Picture({ id: "paakuva", src: app.kansio_kuvat + "karuselli1.jpg", alt: "" }));
+  aluekuva.add(new Picture({ id: "paakuva", src: KOTIKUVAT.paakuva, alt: "" }));
   const otsikkoalue = koti.add(new Container({ id: "otsikkoalue", cls: "otsikkoalue" }));
   const paaotsikko = otsikkoalue.add(
-    new Picture({ id: "paaotsikko", src: "resources/ui_images/kormela.png", alt: "Miravel — map", tappable: true }),
+    new Picture({ id: "paaotsikko", src: KOTIKUVAT.paaotsikko, alt: "Miravel — map", tappable: true }),
   );
   const welcome = otsikkoalue.add(
     new Picture({ id: "welcome", src: "resources/ui_images/welcome.png", alt: "Welcome", tappable: true, hidden: true }),
