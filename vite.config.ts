@@ -1,7 +1,7 @@
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { readBuildSettings } from "./tools/build-settings.ts";
-import { CONTENT_CHUNK, contentSecurityPolicy, contentStores, copyPackagedContent, isContentStore, webAppHead } from "./tools/vite-plugins.ts";
+import { CONTENT_CHUNK, contentSecurityPolicy, contentStores, copyPackagedContent, isContentStore, mapLibraryBanner, webAppHead } from "./tools/vite-plugins.ts";
 import { webAppManifest } from "./tools/web-app.ts";
 
 const settings = readBuildSettings(process.env);
@@ -24,6 +24,7 @@ export default defineConfig({
       output: {
         // The content stores load at start beside the code, in a chunk of their own.
         codeSplitting: { groups: [{ name: CONTENT_CHUNK, test: (id: string) => isContentStore(settings.content, id) }] },
+        postBanner: mapLibraryBanner,
       },
     },
   },

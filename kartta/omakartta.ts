@@ -1,12 +1,14 @@
 // The map module: one object that owns the map of the district, its layers, its projections and the
 // visitor's last known position. It exists from page load; the map itself is built at the first opening
-// of the map card and kept until the app ends.
-import * as L from "leaflet";
+// of the map card and kept until the app ends. The map library's code comes apart from the page's
+// start (kirjasto.ts): only the build needs it, and every other operation does nothing before the map exists.
+import type * as L from "leaflet";
 import type { PositionFailure, PositionFix, PositionService, WatchId } from "../platform/definitions";
 import { Emitter } from "../toolkit/events";
 import { getCmp } from "../toolkit/registry";
 import type { KarttaAsetukset, KarttaTaso } from "./asetukset";
 import { KATEGORIAT, type Kategoria } from "./kategoriat";
+import { kirjasto as oletuskirjasto, type Kirjasto, type KirjastonLahde } from "./kirjasto";
 import { Napautus } from "./napautus";
 import { transform, untransform, type MercatorPoint } from "./transform";
 
@@ -89,7 +91,25 @@ export class Omakartta {
   constructor(
     private readonly position: PositionService,
     private readonly asetukset: KarttaAsetukset,
+    private readonly kirjasto: KirjastonLahde = oletuskirjasto,
   ) {}
+
+  /** Whether the map library has come, so that the map can be built at once. */
+  kirjastoValmis(): boolean {
+    return this.kirjasto.ladattu() !== undefined;
+  }
+
+  /** Fetches the map library, once; resolves when it has come. */
+  lataaKirjasto(): Promise<void> {
+    return this.kirjasto.lataa().then(() => undefined);
+  }
+
+  /** The map library; asked for only once it has come. */
+  private get L(): Kirjasto {
+    const l = this.kirjasto.ladattu();
+    if (!l) throw new Error("the map library has not come yet");
+    return l;
+  }
 
   transform(lon: number, lat: number): MercatorPoint {
     return transform(lon, lat);
@@ -98,12 +118,13 @@ export class Omakartta {
   /** A Mercator point as the map library's position. */
   private latLng(p: MercatorPoint): L.LatLng {
     const { lon, lat } = untransform(p.x, p.y);
-    return L.latLng(lat, lon);
+    return this.L.latLng(lat, lon);
   }
 
   /** Builds the map the first time; does nothing afterwards. */
   luokartta(): void {
     if (this.map) return;
+    const L = this.L;
     const a = this.asetukset;
     const keski = (a.luode.lon + a.kaakko.lon) / 2;
     const rect = (lon1: number, lat1: number, lon2: number, lat2: number): L.Bounds => {
@@ -252,13 +273,13 @@ export class Omakartta {
   lisaaikonit(lon: number, lat: number, file: string, layer: L.LayerGroup, size: number, id: number): this | undefined {
     if (!this.map) return undefined;
     const koko = size || this.ikoninkoko;
-    const icon = L.divIcon({
+    const icon = this.L.divIcon({
       html: `<div id="idikoni_${id}" class="clsikoni"><img src="${IKONIT}${file}" alt="" draggable="false"></div>`,
       className: "kartta-merkki",
       iconSize: [koko, koko],
       iconAnchor: [koko / 2, koko / 2],
     });
-    layer.addLayer(L.marker(this.latLng(transform(lon, lat)), { icon, interactive: false, keyboard: false, ...paneOf(layer) }));
+    layer.addLayer(this.L.marker(this.latLng(transform(lon, lat)), { icon, interactive: false, keyboard: false, ...paneOf(layer) }));
     return this;
   }
 
@@ -272,7 +293,7 @@ export class Omakartta {
       const kulma = (2 * Math.PI * i) / 40;
       kulmat.push(this.latLng({ x: c.x + size * Math.sin(kulma), y: c.y + size * Math.cos(kulma) }));
     }
-    this.featurecircle = L.polygon(kulmat, {
+    this.featurecircle = this.L.polygon(kulmat, {
       ...paneOf(layer),
       fillColor: "#fff",
       fillOpacity: 0.8,
@@ -288,14 +309,14 @@ export class Omakartta {
   /** Adds the visitor's marker; with no map it adds nothing and returns undefined. */
   lisaapaikkaikoni(lon: number, lat: number): this | undefined {
     if (!this.map) return undefined;
-    const icon = L.divIcon({
+    const icon = this.L.divIcon({
       html: `<div class="paikkaikoni"><img src="${this.locationIcon}" alt="" draggable="false"></div>`,
       className: "kartta-sijainti",
       iconSize: [this.locationSize.w, this.locationSize.h],
       iconAnchor: [this.locationSize.w / 2, this.locationSize.h / 2],
     });
     this.locationLayer.addLayer(
-      L.marker(this.latLng(transform(lon, lat)), { icon, interactive: false, keyboard: false, ...paneOf(this.locationLayer) }),
+      this.L.marker(this.latLng(transform(lon, lat)), { icon, interactive: false, keyboard: false, ...paneOf(this.locationLayer) }),
     );
     return this;
   }
@@ -319,7 +340,7 @@ export class Omakartta {
   sisalla(lon: number, lat: number): boolean {
     if (!this.bounds) return false;
     const p = transform(lon, lat);
-    return this.bounds.contains(L.point(p.x, p.y));
+    return this.bounds.contains(this.L.point(p.x, p.y));
   }
 
   /**

@@ -18,6 +18,17 @@ export function isContentStore(folder: string, id: string): boolean {
   return dirname(id) === folder && (CONTENT_FILES as readonly string[]).includes(basename(id));
 }
 
+/** The module that brings the map library, in a chunk of its own that loads after the start. */
+export const MAP_LIBRARY_MODULE = "kartta/leaflet.ts";
+
+/**
+ * The first line of the map library's chunk: the browser compiles all its functions as the chunk
+ * loads, at an idle moment, rather than one by one during the map's first build.
+ */
+export function mapLibraryBanner(chunk: { facadeModuleId: string | null }): string {
+  return chunk.facadeModuleId?.endsWith(`/${MAP_LIBRARY_MODULE}`) ? "//# allFunctionsCalledOnLoad" : "";
+}
+
 /** The stores the app imports from app/store come from `folder` instead, when that is another folder. */
 export function contentStores(root: string, folder: string): Plugin {
   const shipped = resolve(root, SHIPPED_STORES);

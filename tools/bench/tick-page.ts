@@ -10,6 +10,7 @@ import { karttaAsetukset } from "../../app/editions";
 import { launch } from "../../app/launch";
 import { luo_kelvostore_paikat } from "../../app/store/kelvostore_paikat";
 import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
+import { kirjasto } from "../../kartta/kirjasto";
 import { Omakartta } from "../../kartta/omakartta";
 import { PlatformDouble } from "../../platform/double";
 import { resetToolkit } from "../../toolkit/component";
@@ -90,6 +91,7 @@ async function mittaa(lahde: kelvomodel_paikat[] | null, batches: number): Promi
 }
 
 async function aja(batches: number): Promise<TickRow[]> {
+  await kirjasto.lataa();
   return [await mittaa(null, batches), await mittaa(synteettiset(10000), batches)];
 }
 
