@@ -2,11 +2,14 @@
 // static floor get the same ones. Plain JavaScript, as the browser runs this text as it is. Times are
 // milliseconds since the navigation began.
 //
-// kelvoBench.start: when the home card is in the document with both home pictures loaded and decoded.
+// kelvoBench.start: when the home card is in the document with both home pictures loaded and decoded;
+// also told on the console (as "kelvoBench:start <ms>"), so that the harness need not run anything in
+// the page while it starts.
 // kelvoBench.firstMap(markers): from the next pointer down (its own time stamp) to the moment the
 // document holds `markers` map markers.
 (() => {
   const KUVAT = ["paakuva", "paaotsikko"];
+  const START_LINE = "kelvoBench:start";
 
   const start = new Promise((resolve) => {
     const ready = () => {
@@ -36,5 +39,6 @@
       observer.observe(document, { childList: true, subtree: true });
     });
 
+  start.then((time) => console.debug(`${START_LINE} ${time}`));
   window.kelvoBench = { start, firstMap };
 })();

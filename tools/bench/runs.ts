@@ -48,11 +48,21 @@ async function throttledPage(browser: Browser): Promise<{ context: BrowserContex
   return { context, page };
 }
 
-/** Milliseconds from the navigation to the home card's two pictures, decoded, in the document. */
+/** The console line by which the hooks tell the start. */
+const START_LINE = "kelvoBench:start ";
+
+/**
+ * Milliseconds from the navigation to the home card's two pictures, decoded, in the document. Heard
+ * on the console: a script of the harness's own running in the page would slow the start it measures.
+ */
 async function startTime(page: Page, url: string): Promise<number> {
+  const heard = new Promise<number>((resolve) => {
+    page.on("console", (message) => {
+      if (message.text().startsWith(START_LINE)) resolve(Number(message.text().slice(START_LINE.length)));
+    });
+  });
   await page.goto(url, { waitUntil: "commit" });
-  await page.waitForFunction(() => "kelvoBench" in window);
-  const time = await within(page.evaluate(() => (window as unknown as HookWindow).kelvoBench.start), `start of ${url}`);
+  const time = await within(heard, `start of ${url}`);
   if (!Number.isFinite(time)) throw new Error(`a home picture of ${url} did not load`);
   return time;
 }

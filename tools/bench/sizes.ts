@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
-import { CONTENT_CHUNK } from "../vite-plugins";
+import { CONTENT_CHUNK, MAP_LIBRARY_MODULE } from "../vite-plugins";
 import { FLOOR_PAGE } from "./floor";
 
 interface ManifestChunk {
@@ -19,8 +19,6 @@ interface ManifestChunk {
 
 /** The source of the phone bridge that only the Android shell loads. */
 const SHELL_BRIDGE = "platform/capacitor.ts";
-/** Chunks made from the map library. */
-const MAP_LIBRARY = /node_modules\/leaflet\//;
 
 export interface Sizes {
   /** Gzipped bytes; null when the build does not keep that part apart. */
@@ -65,7 +63,7 @@ export function measureSizes(build: string): Sizes {
   const sum = (ks: Iterable<string>) => [...ks].reduce((total, k) => total + gz(join(build, manifest[k]!.file)), 0);
   const cssFiles = new Set([...loaded].flatMap((k) => manifest[k]!.css ?? []));
   const css = [...cssFiles].reduce((total, file) => total + gz(join(build, file)), 0);
-  const library = code.filter((k) => MAP_LIBRARY.test(manifest[k]!.src ?? ""));
+  const library = [...closure(manifest, later.filter((k) => manifest[k]!.src === MAP_LIBRARY_MODULE))].filter((k) => !atStart.has(k));
   const content = keys.filter(isContent);
   const packaged = allFiles(build)
     .filter((file) => !relative(build, file).startsWith(".vite") && relative(build, file) !== FLOOR_PAGE)
