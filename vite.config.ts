@@ -1,8 +1,9 @@
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { readBuildSettings } from "./tools/build-settings.ts";
-import { CONTENT_CHUNK, contentSecurityPolicy, contentStores, copyPackagedContent, isContentStore, mapLibraryBanner, webAppHead } from "./tools/vite-plugins.ts";
+import { CONTENT_CHUNK, contentSecurityPolicy, contentStores, copyPackagedContent, homePicturePreloads, isContentStore, mapLibraryBanner, webAppHead } from "./tools/vite-plugins.ts";
 import { webAppManifest } from "./tools/web-app.ts";
+import { KOTIKUVAT } from "./app/view/kotikuvat.ts";
 
 const settings = readBuildSettings(process.env);
 const root = import.meta.dirname;
@@ -32,6 +33,7 @@ export default defineConfig({
     contentStores(root, settings.content),
     copyPackagedContent(root),
     contentSecurityPolicy(),
+    homePicturePreloads(Object.values(KOTIKUVAT)),
     webAppHead(),
     VitePWA({
       strategies: "injectManifest",

@@ -1,6 +1,6 @@
 // Build helpers: take the stores from the build's content folder, copy the packaged content into
 // dist/ at its page-relative paths, lock the built page to its own origin with a
-// Content-Security-Policy, and give it its theme colour and icons.
+// Content-Security-Policy, preload the home card's pictures, and give the page its theme colour and icons.
 import { cpSync, existsSync } from "node:fs";
 import { basename, dirname, join, resolve } from "node:path";
 import type { Plugin } from "vite";
@@ -84,6 +84,20 @@ export function contentSecurityPolicy(): Plugin {
         "<head>",
         `<head>\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}">`,
       );
+    },
+  };
+}
+
+/** The page asks for the home card's pictures from its first bytes, beside its script rather than after it. */
+export function homePicturePreloads(pictures: readonly string[]): Plugin {
+  return {
+    name: "kelvo-home-picture-preloads",
+    transformIndexHtml() {
+      return pictures.map((href) => ({
+        tag: "link",
+        attrs: { rel: "preload", as: "image", href: `./${href}`, fetchpriority: "high" },
+        injectTo: "head" as const,
+      }));
     },
   };
 }

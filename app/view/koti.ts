@@ -47,7 +47,8 @@ export function createKoti(app: Kelvo): Container {
     new Picture({ id: "paaotsikko", src: KOTIKUVAT.paaotsikko, alt: "Miravel — map", tappable: true }),
   );
   const welcome = otsikkoalue.add(
-    new Picture({ id: "welcome", src: "resources/ui_images/welcome.png", alt: "Welcome", tappable: true, hidden: true }),
+    // Hidden, and no control of this build shows it: it is fetched only if it ever shows.
+    new Picture({ id: "welcome", src: "resources/ui_images/welcome.png", alt: "Welcome", tappable: true, hidden: true, lazy: true }),
   );
   const kielibaari = koti.add(new Container({ id: "kielibaari", cls: "kielibaari" }));
   kielibaari.add(new Button({ id: "btn_kieli_fi", iconCls: "finflag", label: "Suomi", hidden: true }));
