@@ -21,6 +21,8 @@ export default defineConfig({
     // Inlined data: URLs would break the page's own-origin policy.
     assetsInlineLimit: 0,
     target: "es2022",
+    // Every browser the guide runs in knows module preloads: no polyfill watching the page as it is built.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         // The content stores load at start beside the code, in a chunk of their own.
