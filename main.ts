@@ -1,6 +1,6 @@
 // The page's entry: style sheets, the phone bridge, the map module, then the application. The map
-// library's own code comes once the home card shows, at the browser's next idle moment; a tap on the
-// map before then waits for it.
+// library's own code, and the map's pictures, come once the home card shows, at the browser's next
+// idle moment; a tap on the map before the code has come waits for it.
 import "./toolkit/toolkit.css";
 import "./resources/kelvo.css";
 import "leaflet/dist/leaflet.css";
@@ -18,4 +18,5 @@ const kelvo = new Kelvo({ globalapp: __KELVO_EDITION__, laite: __KELVO_LAITE__, 
 launch(kelvo);
 whenIdleAfterLoad(window, () => {
   omakartta.lataaKirjasto().catch((virhe: unknown) => console.log("KARTTAKIRJASTO: " + String(virhe)));
+  omakartta.haeKuvat();
 });

@@ -3,6 +3,7 @@
 // tap that comes before it waits); and a page that may be zoomed, except where a pinch is the map's.
 import type { Page, Route } from "@playwright/test";
 import { expect, openFromMenu, test } from "./fixtures";
+import { EDITION_SETTINGS } from "../app/editions";
 
 const HOME_PICTURES = ["materiaali/kuvat/karuselli1.jpg", "resources/ui_images/kormela.png"];
 const MAP_LIBRARY = /\/assets\/leaflet-[\w-]+\.js$/;
@@ -68,6 +69,15 @@ test.describe("the map library", () => {
       expect(events.indexOf(event)).toBeGreaterThanOrEqual(0);
       expect(events.indexOf(event)).toBeLessThan(library);
     }
+  });
+
+  test("the map's pictures come with it, before the map is first opened", async ({ page }) => {
+    const pictures = pictureRequests(page);
+    await page.goto("/");
+    await page.waitForRequest(MAP_LIBRARY);
+    const wanted = [...EDITION_SETTINGS.kormela.kuvat, "kartta/img/ikonit/kaikki.png", "kartta/img/ikonit/historia.png", "kartta/js/img/location.png"];
+    await expect.poll(() => wanted.filter((path) => !pictures.includes(path))).toEqual([]);
+    await expect(page.locator("#ylatunniste h1")).toHaveText("Миравел");
   });
 
   test("a tap on the header picture before it has come waits for it, then opens the map whole", async ({ page, watched }) => {

@@ -23,6 +23,7 @@ import { toPoint } from "leaflet/src/geometry/Point.js";
 import { toLatLng } from "leaflet/src/geo/LatLng.js";
 import { toLatLngBounds } from "leaflet/src/geo/LatLngBounds.js";
 import { EPSG3857 } from "leaflet/src/geo/crs/CRS.EPSG3857.js";
+import { merkkitaso } from "./merkkitaso";
 
 /** The map library as the map module sees it: the library's own types, for the parts it ships. */
 export interface Kirjasto {
@@ -39,6 +40,8 @@ export interface Kirjasto {
   latLng: typeof Leaflet.latLng;
   latLngBounds: typeof Leaflet.latLngBounds;
   CRS: { EPSG3857: typeof Leaflet.CRS.EPSG3857 };
+  /** The guide's own layer for the place markers of a category. */
+  merkkitaso: typeof merkkitaso;
 }
 
 export const L: Kirjasto = {
@@ -55,4 +58,5 @@ export const L: Kirjasto = {
   latLng: toLatLng,
   latLngBounds: toLatLngBounds,
   CRS: { EPSG3857 },
+  merkkitaso,
 };

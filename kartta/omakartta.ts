@@ -8,6 +8,7 @@ import { Emitter } from "../toolkit/events";
 import { getCmp } from "../toolkit/registry";
 import type { KarttaAsetukset, KarttaTaso } from "./asetukset";
 import { KATEGORIAT, type Kategoria } from "./kategoriat";
+import type { Merkkitaso } from "./merkkitaso";
 import { kirjasto as oletuskirjasto, type Kirjasto, type KirjastonLahde } from "./kirjasto";
 import { Napautus } from "./napautus";
 import { transform, untransform, type MercatorPoint } from "./transform";
@@ -61,13 +62,13 @@ export class Omakartta {
   fromProjection: string | undefined = undefined;
   toProjection: string | undefined = undefined;
   resot: readonly number[] | undefined = undefined;
-  kaikki!: L.LayerGroup;
-  arkkitehtuuri!: L.LayerGroup;
-  taide!: L.LayerGroup;
-  ruoka!: L.LayerGroup;
-  historia!: L.LayerGroup;
-  oppilaitos!: L.LayerGroup;
-  muistomerkit!: L.LayerGroup;
+  kaikki!: Merkkitaso;
+  arkkitehtuuri!: Merkkitaso;
+  taide!: Merkkitaso;
+  ruoka!: Merkkitaso;
+  historia!: Merkkitaso;
+  oppilaitos!: Merkkitaso;
+  muistomerkit!: Merkkitaso;
   locationLayer!: L.LayerGroup;
   vectorLayer2!: L.LayerGroup;
   vectorLayerYmpyra!: L.LayerGroup;
@@ -103,6 +104,22 @@ export class Omakartta {
   lataaKirjasto(): Promise<void> {
     return this.kirjasto.lataa().then(() => undefined);
   }
+
+  /**
+   * Fetches the map's pictures ahead of its build, at an idle moment: both halves, the marker icons and
+   * the visitor's icon. The browser keeps them while these hold them, so the build finds them at hand.
+   */
+  haeKuvat(): void {
+    if (this.kuvat.length > 0) return;
+    for (const src of [...this.asetukset.kuvat, ...KATEGORIAT.map((nimi) => `${IKONIT}${nimi}.png`), this.locationIcon]) {
+      const kuva = new Image();
+      kuva.decoding = "async";
+      kuva.src = src;
+      this.kuvat.push(kuva);
+    }
+  }
+
+  private readonly kuvat: HTMLImageElement[] = [];
 
   /** The map library; asked for only once it has come. */
   private get L(): Kirjasto {
@@ -151,7 +168,7 @@ export class Omakartta {
       ...(a.attribuutio ? { attribution: a.attribuutio } : {}),
     });
 
-    for (const nimi of KATEGORIAT) this[nimi] = L.layerGroup([], { pane: pane(nimi) });
+    for (const nimi of KATEGORIAT) this[nimi] = L.merkkitaso({ pane: pane(nimi) });
     this.locationLayer = L.layerGroup([], { pane: pane("locationLayer") });
 
     this.vectorLayer2 = L.layerGroup([], { pane: pane("vectorLayer2") });
@@ -162,6 +179,9 @@ export class Omakartta {
     this.vectorLayerYmpyra = L.layerGroup([], { pane: pane("vectorLayerYmpyra") });
 
     const element = getCmp("map")!.el;
+    // The element is placed by the style sheet already; said here too, the map library reads it here
+    // rather than working out the page's whole style in the middle of the build.
+    element.style.position = "absolute";
     const alue = latLngBounds(this.bounds);
     const map = L.map(element, {
       crs: L.CRS.EPSG3857,
@@ -270,18 +290,29 @@ export class Omakartta {
   }
 
   /** Adds a place marker; with no map it adds nothing and returns undefined. */
-  lisaaikonit(lon: number, lat: number, file: string, layer: L.LayerGroup, size: number, id: number): this | undefined {
+  lisaaikonit(lon: number, lat: number, file: string, layer: Merkkitaso, size: number, id: number): this | undefined {
     if (!this.map) return undefined;
     const koko = size || this.ikoninkoko;
-    const icon = this.L.divIcon({
-      html: `<div id="idikoni_${id}" class="clsikoni"><img src="${IKONIT}${file}" alt="" draggable="false"></div>`,
-      className: "kartta-merkki",
-      iconSize: [koko, koko],
-      iconAnchor: [koko / 2, koko / 2],
-    });
-    layer.addLayer(this.L.marker(this.latLng(transform(lon, lat)), { icon, interactive: false, keyboard: false, ...paneOf(layer) }));
+    const el = this.merkinPohja.cloneNode(true) as HTMLElement;
+    el.style.width = el.style.height = `${koko}px`;
+    el.style.marginLeft = el.style.marginTop = `${-koko / 2}px`;
+    const ikoni = el.firstElementChild as HTMLElement;
+    ikoni.id = `idikoni_${id}`;
+    (ikoni.firstElementChild as HTMLImageElement).src = IKONIT + file;
+    layer.lisaa(this.latLng(transform(lon, lat)), el);
     return this;
   }
+
+  /**
+   * A marker's element, as the map library draws a marker of its own: the icon element, which holds
+   * the picture and carries the marker's id, inside the box the layer places. Each marker is a copy.
+   */
+  private readonly merkinPohja: HTMLElement = (() => {
+    const el = document.createElement("div");
+    el.className = "leaflet-marker-icon kartta-merkki";
+    el.innerHTML = '<div class="clsikoni"><img alt="" draggable="false"></div>';
+    return el;
+  })();
 
   /** Draws the circle anew: a regular polygon of 40 sides, its radius in Mercator metres. */
   lisaaympyra(lon: number, lat: number, layer: L.LayerGroup, size: number): void {
