@@ -42,6 +42,31 @@ interface RajattuKartta {
   _limitCenter(center: L.LatLng, zoom: number, bounds: L.LatLngBoundsExpression | undefined): L.LatLng;
 }
 
+/**
+ * A marker's element, as the map library draws a marker of its own: the box the layer places, and in
+ * it the icon element, which holds the picture. Every marker is a copy of one of these two.
+ */
+const POHJAT = { paikka: ["kartta-merkki", "clsikoni"], sijainti: ["kartta-sijainti", "paikkaikoni"] } as const;
+const pohjat = new Map<keyof typeof POHJAT, HTMLElement>();
+
+/** A copy of a marker's element, `w` × `h` and centred on its point. */
+function merkki(laji: keyof typeof POHJAT, w: number, h: number): HTMLElement {
+  let pohja = pohjat.get(laji);
+  if (!pohja) {
+    const [luokka, ikoni] = POHJAT[laji];
+    pohja = document.createElement("div");
+    pohja.className = `leaflet-marker-icon ${luokka}`;
+    pohja.innerHTML = `<div class="${ikoni}"><img alt="" draggable="false"></div>`;
+    pohjat.set(laji, pohja);
+  }
+  const el = pohja.cloneNode(true) as HTMLElement;
+  el.style.width = `${w}px`;
+  el.style.height = `${h}px`;
+  el.style.marginLeft = `${-w / 2}px`;
+  el.style.marginTop = `${-h / 2}px`;
+  return el;
+}
+
 /** A layer group's pane, for what is added to it: the group itself does not pass it on. */
 function paneOf(layer: L.LayerGroup): { pane?: string } {
   const nimi = layer.options.pane;
@@ -69,7 +94,7 @@ export class Omakartta {
   historia!: Merkkitaso;
   oppilaitos!: Merkkitaso;
   muistomerkit!: Merkkitaso;
-  locationLayer!: L.LayerGroup;
+  locationLayer!: Merkkitaso;
   vectorLayer2!: L.LayerGroup;
   vectorLayerYmpyra!: L.LayerGroup;
   feature2: L.Polyline | undefined = undefined;
@@ -169,7 +194,7 @@ export class Omakartta {
     });
 
     for (const nimi of KATEGORIAT) this[nimi] = L.merkkitaso({ pane: pane(nimi) });
-    this.locationLayer = L.layerGroup([], { pane: pane("locationLayer") });
+    this.locationLayer = L.merkkitaso({ pane: pane("locationLayer") });
 
     this.vectorLayer2 = L.layerGroup([], { pane: pane("vectorLayer2") });
     this.feature2 = L.polyline(
@@ -293,26 +318,13 @@ export class Omakartta {
   lisaaikonit(lon: number, lat: number, file: string, layer: Merkkitaso, size: number, id: number): this | undefined {
     if (!this.map) return undefined;
     const koko = size || this.ikoninkoko;
-    const el = this.merkinPohja.cloneNode(true) as HTMLElement;
-    el.style.width = el.style.height = `${koko}px`;
-    el.style.marginLeft = el.style.marginTop = `${-koko / 2}px`;
+    const el = merkki("paikka", koko, koko);
     const ikoni = el.firstElementChild as HTMLElement;
     ikoni.id = `idikoni_${id}`;
     (ikoni.firstElementChild as HTMLImageElement).src = IKONIT + file;
     layer.lisaa(this.latLng(transform(lon, lat)), el);
     return this;
   }
-
-  /**
-   * A marker's element, as the map library draws a marker of its own: the icon element, which holds
-   * the picture and carries the marker's id, inside the box the layer places. Each marker is a copy.
-   */
-  private readonly merkinPohja: HTMLElement = (() => {
-    const el = document.createElement("div");
-    el.className = "leaflet-marker-icon kartta-merkki";
-    el.innerHTML = '<div class="clsikoni"><img alt="" draggable="false"></div>';
-    return el;
-  })();
 
   /** Draws the circle anew: a regular polygon of 40 sides, its radius in Mercator metres. */
   lisaaympyra(lon: number, lat: number, layer: L.LayerGroup, size: number): void {
@@ -340,15 +352,9 @@ export class Omakartta {
   /** Adds the visitor's marker; with no map it adds nothing and returns undefined. */
   lisaapaikkaikoni(lon: number, lat: number): this | undefined {
     if (!this.map) return undefined;
-    const icon = this.L.divIcon({
-      html: `<div class="paikkaikoni"><img src="${this.locationIcon}" alt="" draggable="false"></div>`,
-      className: "kartta-sijainti",
-      iconSize: [this.locationSize.w, this.locationSize.h],
-      iconAnchor: [this.locationSize.w / 2, this.locationSize.h / 2],
-    });
-    this.locationLayer.addLayer(
-      this.L.marker(this.latLng(transform(lon, lat)), { icon, interactive: false, keyboard: false, ...paneOf(this.locationLayer) }),
-    );
+    const el = merkki("sijainti", this.locationSize.w, this.locationSize.h);
+    (el.firstElementChild!.firstElementChild as HTMLImageElement).src = this.locationIcon;
+    this.locationLayer.lisaa(this.latLng(transform(lon, lat)), el);
     return this;
   }
 
@@ -370,9 +376,16 @@ export class Omakartta {
   /** Whether a position lies in the map rectangle; a point on the edge counts as inside. */
   sisalla(lon: number, lat: number): boolean {
     if (!this.bounds) return false;
+    // A tick asks once for every place out of reach, always about the same fix; the rectangle never changes.
+    const viime = this.viimeSisalla;
+    if (viime && viime.lon === lon && viime.lat === lat) return viime.sisalla;
     const p = transform(lon, lat);
-    return this.bounds.contains(this.L.point(p.x, p.y));
+    const sisalla = this.bounds.contains(this.L.point(p.x, p.y));
+    this.viimeSisalla = { lon, lat, sisalla };
+    return sisalla;
   }
+
+  private viimeSisalla: { lon: number; lat: number; sisalla: boolean } | null = null;
 
   /**
    * Pans the map, animated, so that the position becomes its centre. Asks made while the caller's work
@@ -383,9 +396,10 @@ export class Omakartta {
    */
   panorointi(lon: number, lat: number): void {
     if (!this.map) return;
-    const uusi = this.panPyynto === null;
+    const pyynto = this.panPyynto;
+    if (pyynto === null) setTimeout(() => this.aloitaPan(), 0);
+    else if (pyynto.lon === lon && pyynto.lat === lat) return;
     this.panPyynto = { lon, lat };
-    if (uusi) setTimeout(() => this.aloitaPan(), 0);
   }
 
   private aloitaPan(): void {
