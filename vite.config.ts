@@ -1,7 +1,7 @@
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { readBuildSettings } from "./tools/build-settings.ts";
-import { CONTENT_CHUNK, contentSecurityPolicy, contentStores, copyPackagedContent, homePicturePreloads, isContentStore, mapLibraryBanner, webAppHead } from "./tools/vite-plugins.ts";
+import { CONTENT_CHUNK, contentSecurityPolicy, contentStores, copyPackagedContent, homePicturePreloads, isContentStore, mapLibraryBanner, onePictureCopy, webAppHead } from "./tools/vite-plugins.ts";
 import { webAppManifest } from "./tools/web-app.ts";
 import { KOTIKUVAT } from "./app/view/kotikuvat.ts";
 
@@ -34,6 +34,7 @@ export default defineConfig({
   plugins: [
     contentStores(root, settings.content),
     copyPackagedContent(root),
+    onePictureCopy(root),
     contentSecurityPolicy(),
     homePicturePreloads(Object.values(KOTIKUVAT)),
     webAppHead(),

@@ -1,6 +1,9 @@
 // When the guide's code and pictures are fetched: the home card's pictures from the page's first bytes,
 // other cards' pictures when their card first shows, the map library once the home card shows (and a
 // tap that comes before it waits); and a page that may be zoomed, except where a pinch is the map's.
+import { createHash } from "node:crypto";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Page, Route } from "@playwright/test";
 import { expect, openFromMenu, test } from "./fixtures";
 import { EDITION_SETTINGS } from "../app/editions";
@@ -94,6 +97,34 @@ test.describe("the map library", () => {
     await expect(page.locator("#map .clsikoni")).toHaveCount(39);
     await expect(page.locator("#tietoja")).toBeVisible();
     await expect(page.locator("#btn_takaisin")).toBeVisible();
+    expect(watched.errors).toEqual([]);
+  });
+});
+
+test.describe("the build", () => {
+  test("ships each picture once: no two of its files hold the same bytes", () => {
+    const files = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) => (entry.isDirectory() ? files(join(dir, entry.name)) : [join(dir, entry.name)]));
+    const seen = new Map<string, string>();
+    const twice: string[] = [];
+    for (const file of files("dist")) {
+      const hash = createHash("sha256").update(readFileSync(file)).digest("hex");
+      const first = seen.get(hash);
+      if (first) twice.push(`${first} = ${file}`);
+      else seen.set(hash, file);
+    }
+    expect(twice).toEqual([]);
+  });
+
+  test("draws the style sheets' pictures from the packaged copies", async ({ page, watched }) => {
+    const pictures = pictureRequests(page);
+    await page.goto("/");
+    await openFromMenu(page, "paikat");
+    await expect(page.locator("#paikatlista .tk-list-item").first()).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    for (const path of ["resources/ui_images/taustapaperi.jpg", "resources/ui_images/valikko.png", "kartta/img/ikonit/arkkitehtuuri.png"]) {
+      expect(pictures).toContain(path);
+    }
     expect(watched.errors).toEqual([]);
   });
 });

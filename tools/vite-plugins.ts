@@ -1,8 +1,8 @@
 // Build helpers: take the stores from the build's content folder, copy the packaged content into
-// dist/ at its page-relative paths, lock the built page to its own origin with a
+// dist/ at its page-relative paths (the style sheets' pictures too, shipped once), lock the built page to its own origin with a
 // Content-Security-Policy, preload the home card's pictures, and give the page its theme colour and icons.
 import { cpSync, existsSync } from "node:fs";
-import { basename, dirname, join, resolve } from "node:path";
+import { basename, dirname, join, relative, resolve, sep } from "node:path";
 import type { Plugin } from "vite";
 import { CONTENT_FILES, SHIPPED_STORES } from "./build-settings.ts";
 import { ICON_FOLDER, headLinks } from "./web-app.ts";
@@ -39,6 +39,37 @@ export function contentStores(root: string, folder: string): Plugin {
       if (folder === shipped || importer === undefined || !source.endsWith(".json")) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
       return resolved && isContentStore(shipped, resolved.id) ? join(folder, basename(resolved.id)) : null;
+    },
+  };
+}
+
+/**
+ * Each picture ships once: the style sheets point at the packaged copies (which the app also names by
+ * path) instead of the bundler's hashed second copies, which are dropped.
+ */
+export function onePictureCopy(root: string): Plugin {
+  return {
+    name: "kelvo-one-picture-copy",
+    apply: "build",
+    enforce: "post",
+    generateBundle(_options, bundle) {
+      const copies = new Map<string, string>();
+      for (const [file, output] of Object.entries(bundle)) {
+        if (output.type !== "asset") continue;
+        const source = output.originalFileNames[0];
+        const path = source === undefined ? "" : relative(root, source).split(sep).join("/");
+        if (!PACKAGED_FOLDERS.some((folder) => path.startsWith(`${folder}/`))) continue;
+        copies.set(basename(file), path);
+        delete bundle[file];
+      }
+      for (const output of Object.values(bundle)) {
+        if (output.type !== "asset" || !output.fileName.endsWith(".css") || typeof output.source !== "string") continue;
+        // The style sheet lies in assets/, one folder below the page.
+        output.source = output.source.replace(/url\((["']?)\.\/([^"')]+)\1\)/g, (whole, quote: string, name: string) => {
+          const path = copies.get(name);
+          return path === undefined ? whole : `url(${quote}../${path}${quote})`;
+        });
+      }
     },
   };
 }
