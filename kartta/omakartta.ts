@@ -44,27 +44,28 @@ interface RajattuKartta {
 
 /**
  * A marker's element, as the map library draws a marker of its own: the box the layer places, and in
- * it the icon element, which holds the picture. Every marker is a copy of one of these two.
+ * it the icon element, which holds the picture. Every marker is a copy of one of these, made once for
+ * each kind and size.
  */
 const POHJAT = { paikka: ["kartta-merkki", "clsikoni"], sijainti: ["kartta-sijainti", "paikkaikoni"] } as const;
-const pohjat = new Map<keyof typeof POHJAT, HTMLElement>();
+const pohjat = new Map<string, HTMLElement>();
 
 /** A copy of a marker's element, `w` × `h` and centred on its point. */
 function merkki(laji: keyof typeof POHJAT, w: number, h: number): HTMLElement {
-  let pohja = pohjat.get(laji);
+  const avain = `${laji} ${w} ${h}`;
+  let pohja = pohjat.get(avain);
   if (!pohja) {
     const [luokka, ikoni] = POHJAT[laji];
     pohja = document.createElement("div");
     pohja.className = `leaflet-marker-icon ${luokka}`;
     pohja.innerHTML = `<div class="${ikoni}"><img alt="" draggable="false"></div>`;
-    pohjat.set(laji, pohja);
+    pohja.style.width = `${w}px`;
+    pohja.style.height = `${h}px`;
+    pohja.style.marginLeft = `${-w / 2}px`;
+    pohja.style.marginTop = `${-h / 2}px`;
+    pohjat.set(avain, pohja);
   }
-  const el = pohja.cloneNode(true) as HTMLElement;
-  el.style.width = `${w}px`;
-  el.style.height = `${h}px`;
-  el.style.marginLeft = `${-w / 2}px`;
-  el.style.marginTop = `${-h / 2}px`;
-  return el;
+  return pohja.cloneNode(true) as HTMLElement;
 }
 
 /** A layer group's pane, for what is added to it: the group itself does not pass it on. */
