@@ -4,7 +4,10 @@
 // Builds into an ignored folder and changes nothing else; prints the three scores, the metrics and
 // every audit that lost points.
 //
-//   npm run lighthouse [-- --runs <n>]      (3 runs by default; the median run is shown)
+//   npm run lighthouse [-- --runs <n>] [--gzip]
+//
+// 3 runs by default; the median run is shown. The test server sends files as they are; --gzip sends
+// text compressed, as a web host would.
 import { execFile, execFileSync, spawn } from "node:child_process";
 import { promisify } from "node:util";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
@@ -39,7 +42,10 @@ if (!chrome) throw new Error("No Chromium found on PATH or in CHROME_PATH");
 
 // A server of its own process, as a phone's would be: one in this process answers more slowly while
 // it waits on Lighthouse, and Lighthouse's simulated network takes that slowness for the server's.
-const server = spawn(process.execPath, [join(root, "tools/serve-static.mjs"), build, String(PORT)], { stdio: ["ignore", "pipe", "inherit"] });
+const gzip = process.argv.includes("--gzip");
+const server = spawn(process.execPath, [join(root, "tools/serve-static.mjs"), build, String(PORT), ...(gzip ? ["--gzip"] : [])], {
+  stdio: ["ignore", "pipe", "inherit"],
+});
 await new Promise<void>((ready, failed) => {
   server.stdout.once("data", () => ready());
   server.once("exit", (code) => failed(new Error(`the audit's server stopped (${code})`)));
@@ -79,7 +85,9 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.le
 // The run whose performance score is the median speaks for the metrics and the audits.
 const scoreOf = (r: Report) => r.categories.performance?.score ?? 0;
 const middle = [...reports].sort((a, b) => scoreOf(a) - scoreOf(b))[reports.length >> 1]!;
-console.log(`Lighthouse ${middle.lighthouseVersion}, mobile preset, ${chrome}, ${runs} run${runs === 1 ? "" : "s"}`);
+console.log(
+  `Lighthouse ${middle.lighthouseVersion}, mobile preset, ${chrome}, ${runs} run${runs === 1 ? "" : "s"}, text ${gzip ? "gzipped" : "sent as it is"}`,
+);
 for (const id of CATEGORIES) {
   const scores = reports.map((r) => Math.round((r.categories[id]?.score ?? 0) * 100));
   console.log(`${middle.categories[id]!.title.padEnd(16)} ${median(scores)}${runs > 1 ? `  (${scores.join(", ")})` : ""}`);
