@@ -1,16 +1,22 @@
-// The page's entry: style sheets, the phone bridge, the map library and module, then the application.
+// The page's entry: style sheets, the phone bridge, the map module, then the application. The map
+// library's own code, and the map's pictures, come once the home card shows, at the browser's next
+// idle moment; a tap on the map before the code has come waits for it.
 import "./toolkit/toolkit.css";
 import "./resources/kelvo.css";
 import "leaflet/dist/leaflet.css";
 import { startPlatform } from "./platform/start";
-import "leaflet";
 import { Omakartta } from "./kartta/omakartta";
 import { Kelvo } from "./app/kelvo";
 import { karttaAsetukset } from "./app/editions";
 import { launch } from "./app/launch";
+import { whenIdleAfterLoad } from "./toolkit/idle";
 import "./resources/kelvo-kartta.css";
 
 const platform = await startPlatform(window, { serviceWorker: import.meta.env.PROD });
 const omakartta = new Omakartta(platform.position, karttaAsetukset(__KELVO_EDITION__));
 const kelvo = new Kelvo({ globalapp: __KELVO_EDITION__, laite: __KELVO_LAITE__, platform, omakartta });
 launch(kelvo);
+whenIdleAfterLoad(window, () => {
+  omakartta.lataaKirjasto().catch((virhe: unknown) => console.log("KARTTAKIRJASTO: " + String(virhe)));
+  omakartta.haeKuvat();
+});

@@ -1,8 +1,9 @@
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { readBuildSettings } from "./tools/build-settings.ts";
-import { contentSecurityPolicy, copyPackagedContent, webAppHead } from "./tools/vite-plugins.ts";
+import { CONTENT_CHUNK, contentSecurityPolicy, contentStores, copyPackagedContent, homePicturePreloads, isContentStore, mapLibraryBanner, onePictureCopy, webAppHead } from "./tools/vite-plugins.ts";
 import { webAppManifest } from "./tools/web-app.ts";
+import { KOTIKUVAT } from "./app/view/kotikuvat.ts";
 
 const settings = readBuildSettings(process.env);
 const root = import.meta.dirname;
@@ -20,10 +21,22 @@ export default defineConfig({
     // Inlined data: URLs would break the page's own-origin policy.
     assetsInlineLimit: 0,
     target: "es2022",
+    // Every browser the guide runs in knows module preloads: no polyfill watching the page as it is built.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        // The content stores load at start beside the code, in a chunk of their own.
+        codeSplitting: { groups: [{ name: CONTENT_CHUNK, test: (id: string) => isContentStore(settings.content, id) }] },
+        postBanner: mapLibraryBanner,
+      },
+    },
   },
   plugins: [
+    contentStores(root, settings.content),
     copyPackagedContent(root),
+    onePictureCopy(root),
     contentSecurityPolicy(),
+    homePicturePreloads(Object.values(KOTIKUVAT)),
     webAppHead(),
     VitePWA({
       strategies: "injectManifest",

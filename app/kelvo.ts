@@ -2,6 +2,7 @@
 // controllers. Handlers read and write its fields directly and call controllers by name through it.
 import type { Edition, Laite } from "./edition";
 import { EDITION_SETTINGS, type EditionSettings } from "./editions";
+import { KANSIO_AANET, KANSIO_KUVAT, LISTA_KUVAT } from "./kansiot";
 import type { Kieli } from "./model/kieli";
 import type { kelvomodel_info } from "./model/kelvomodel_info";
 import type { kelvomodel_paikat } from "./model/kelvomodel_paikat";
@@ -46,9 +47,9 @@ export class Kelvo {
   tarkistasijaintiaika = 6000;
   seuraakartalla = false;
   vaikutusalue = 75;
-  readonly kansio_kuvat = "materiaali/kuvat/";
-  readonly lista_kuvat = "materiaali/listakuvat/";
-  readonly kansio_aanet = "materiaali/aanet/";
+  readonly kansio_kuvat = KANSIO_KUVAT;
+  readonly lista_kuvat = LISTA_KUVAT;
+  readonly kansio_aanet = KANSIO_AANET;
   kartanyli = false;
   my_media: MediaPlayer | null = null;
   soitetaan = false;

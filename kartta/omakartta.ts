@@ -1,12 +1,15 @@
 // The map module: one object that owns the map of the district, its layers, its projections and the
 // visitor's last known position. It exists from page load; the map itself is built at the first opening
-// of the map card and kept until the app ends.
-import * as L from "leaflet";
+// of the map card and kept until the app ends. The map library's code comes apart from the page's
+// start (kirjasto.ts): only the build needs it, and every other operation does nothing before the map exists.
+import type * as L from "leaflet";
 import type { PositionFailure, PositionFix, PositionService, WatchId } from "../platform/definitions";
 import { Emitter } from "../toolkit/events";
 import { getCmp } from "../toolkit/registry";
 import type { KarttaAsetukset, KarttaTaso } from "./asetukset";
 import { KATEGORIAT, type Kategoria } from "./kategoriat";
+import type { Merkkitaso } from "./merkkitaso";
+import { kirjasto as oletuskirjasto, type Kirjasto, type KirjastonLahde } from "./kirjasto";
 import { Napautus } from "./napautus";
 import { transform, untransform, type MercatorPoint } from "./transform";
 
@@ -39,6 +42,32 @@ interface RajattuKartta {
   _limitCenter(center: L.LatLng, zoom: number, bounds: L.LatLngBoundsExpression | undefined): L.LatLng;
 }
 
+/**
+ * A marker's element, as the map library draws a marker of its own: the box the layer places, and in
+ * it the icon element, which holds the picture. Every marker is a copy of one of these, made once for
+ * each kind and size.
+ */
+const POHJAT = { paikka: ["kartta-merkki", "clsikoni"], sijainti: ["kartta-sijainti", "paikkaikoni"] } as const;
+const pohjat = new Map<string, HTMLElement>();
+
+/** A copy of a marker's element, `w` × `h` and centred on its point. */
+function merkki(laji: keyof typeof POHJAT, w: number, h: number): HTMLElement {
+  const avain = `${laji} ${w} ${h}`;
+  let pohja = pohjat.get(avain);
+  if (!pohja) {
+    const [luokka, ikoni] = POHJAT[laji];
+    pohja = document.createElement("div");
+    pohja.className = `leaflet-marker-icon ${luokka}`;
+    pohja.innerHTML = `<div class="${ikoni}"><img alt="" draggable="false"></div>`;
+    pohja.style.width = `${w}px`;
+    pohja.style.height = `${h}px`;
+    pohja.style.marginLeft = `${-w / 2}px`;
+    pohja.style.marginTop = `${-h / 2}px`;
+    pohjat.set(avain, pohja);
+  }
+  return pohja.cloneNode(true) as HTMLElement;
+}
+
 /** A layer group's pane, for what is added to it: the group itself does not pass it on. */
 function paneOf(layer: L.LayerGroup): { pane?: string } {
   const nimi = layer.options.pane;
@@ -59,14 +88,14 @@ export class Omakartta {
   fromProjection: string | undefined = undefined;
   toProjection: string | undefined = undefined;
   resot: readonly number[] | undefined = undefined;
-  kaikki!: L.LayerGroup;
-  arkkitehtuuri!: L.LayerGroup;
-  taide!: L.LayerGroup;
-  ruoka!: L.LayerGroup;
-  historia!: L.LayerGroup;
-  oppilaitos!: L.LayerGroup;
-  muistomerkit!: L.LayerGroup;
-  locationLayer!: L.LayerGroup;
+  kaikki!: Merkkitaso;
+  arkkitehtuuri!: Merkkitaso;
+  taide!: Merkkitaso;
+  ruoka!: Merkkitaso;
+  historia!: Merkkitaso;
+  oppilaitos!: Merkkitaso;
+  muistomerkit!: Merkkitaso;
+  locationLayer!: Merkkitaso;
   vectorLayer2!: L.LayerGroup;
   vectorLayerYmpyra!: L.LayerGroup;
   feature2: L.Polyline | undefined = undefined;
@@ -89,7 +118,41 @@ export class Omakartta {
   constructor(
     private readonly position: PositionService,
     private readonly asetukset: KarttaAsetukset,
+    private readonly kirjasto: KirjastonLahde = oletuskirjasto,
   ) {}
+
+  /** Whether the map library has come, so that the map can be built at once. */
+  kirjastoValmis(): boolean {
+    return this.kirjasto.ladattu() !== undefined;
+  }
+
+  /** Fetches the map library, once; resolves when it has come. */
+  lataaKirjasto(): Promise<void> {
+    return this.kirjasto.lataa().then(() => undefined);
+  }
+
+  /**
+   * Fetches the map's pictures ahead of its build, at an idle moment: both halves, the marker icons and
+   * the visitor's icon. The browser keeps them while these hold them, so the build finds them at hand.
+   */
+  haeKuvat(): void {
+    if (this.kuvat.length > 0) return;
+    for (const src of [...this.asetukset.kuvat, ...KATEGORIAT.map((nimi) => `${IKONIT}${nimi}.png`), this.locationIcon]) {
+      const kuva = new Image();
+      kuva.decoding = "async";
+      kuva.src = src;
+      this.kuvat.push(kuva);
+    }
+  }
+
+  private readonly kuvat: HTMLImageElement[] = [];
+
+  /** The map library; asked for only once it has come. */
+  private get L(): Kirjasto {
+    const l = this.kirjasto.ladattu();
+    if (!l) throw new Error("the map library has not come yet");
+    return l;
+  }
 
   transform(lon: number, lat: number): MercatorPoint {
     return transform(lon, lat);
@@ -98,12 +161,13 @@ export class Omakartta {
   /** A Mercator point as the map library's position. */
   private latLng(p: MercatorPoint): L.LatLng {
     const { lon, lat } = untransform(p.x, p.y);
-    return L.latLng(lat, lon);
+    return this.L.latLng(lat, lon);
   }
 
   /** Builds the map the first time; does nothing afterwards. */
   luokartta(): void {
     if (this.map) return;
+    const L = this.L;
     const a = this.asetukset;
     const keski = (a.luode.lon + a.kaakko.lon) / 2;
     const rect = (lon1: number, lat1: number, lon2: number, lat2: number): L.Bounds => {
@@ -130,8 +194,8 @@ export class Omakartta {
       ...(a.attribuutio ? { attribution: a.attribuutio } : {}),
     });
 
-    for (const nimi of KATEGORIAT) this[nimi] = L.layerGroup([], { pane: pane(nimi) });
-    this.locationLayer = L.layerGroup([], { pane: pane("locationLayer") });
+    for (const nimi of KATEGORIAT) this[nimi] = L.merkkitaso({ pane: pane(nimi) });
+    this.locationLayer = L.merkkitaso({ pane: pane("locationLayer") });
 
     this.vectorLayer2 = L.layerGroup([], { pane: pane("vectorLayer2") });
     this.feature2 = L.polyline(
@@ -141,6 +205,9 @@ export class Omakartta {
     this.vectorLayerYmpyra = L.layerGroup([], { pane: pane("vectorLayerYmpyra") });
 
     const element = getCmp("map")!.el;
+    // The element is placed by the style sheet already; said here too, the map library reads it here
+    // rather than working out the page's whole style in the middle of the build.
+    element.style.position = "absolute";
     const alue = latLngBounds(this.bounds);
     const map = L.map(element, {
       crs: L.CRS.EPSG3857,
@@ -249,16 +316,14 @@ export class Omakartta {
   }
 
   /** Adds a place marker; with no map it adds nothing and returns undefined. */
-  lisaaikonit(lon: number, lat: number, file: string, layer: L.LayerGroup, size: number, id: number): this | undefined {
+  lisaaikonit(lon: number, lat: number, file: string, layer: Merkkitaso, size: number, id: number): this | undefined {
     if (!this.map) return undefined;
     const koko = size || this.ikoninkoko;
-    const icon = L.divIcon({
-      html: `<div id="idikoni_${id}" class="clsikoni"><img src="${IKONIT}${file}" alt="" draggable="false"></div>`,
-      className: "kartta-merkki",
-      iconSize: [koko, koko],
-      iconAnchor: [koko / 2, koko / 2],
-    });
-    layer.addLayer(L.marker(this.latLng(transform(lon, lat)), { icon, interactive: false, keyboard: false, ...paneOf(layer) }));
+    const el = merkki("paikka", koko, koko);
+    const ikoni = el.firstElementChild as HTMLElement;
+    ikoni.id = `idikoni_${id}`;
+    (ikoni.firstElementChild as HTMLImageElement).src = IKONIT + file;
+    layer.lisaa(this.latLng(transform(lon, lat)), el);
     return this;
   }
 
@@ -272,7 +337,7 @@ export class Omakartta {
       const kulma = (2 * Math.PI * i) / 40;
       kulmat.push(this.latLng({ x: c.x + size * Math.sin(kulma), y: c.y + size * Math.cos(kulma) }));
     }
-    this.featurecircle = L.polygon(kulmat, {
+    this.featurecircle = this.L.polygon(kulmat, {
       ...paneOf(layer),
       fillColor: "#fff",
       fillOpacity: 0.8,
@@ -288,15 +353,9 @@ export class Omakartta {
   /** Adds the visitor's marker; with no map it adds nothing and returns undefined. */
   lisaapaikkaikoni(lon: number, lat: number): this | undefined {
     if (!this.map) return undefined;
-    const icon = L.divIcon({
-      html: `<div class="paikkaikoni"><img src="${this.locationIcon}" alt="" draggable="false"></div>`,
-      className: "kartta-sijainti",
-      iconSize: [this.locationSize.w, this.locationSize.h],
-      iconAnchor: [this.locationSize.w / 2, this.locationSize.h / 2],
-    });
-    this.locationLayer.addLayer(
-      L.marker(this.latLng(transform(lon, lat)), { icon, interactive: false, keyboard: false, ...paneOf(this.locationLayer) }),
-    );
+    const el = merkki("sijainti", this.locationSize.w, this.locationSize.h);
+    (el.firstElementChild!.firstElementChild as HTMLImageElement).src = this.locationIcon;
+    this.locationLayer.lisaa(this.latLng(transform(lon, lat)), el);
     return this;
   }
 
@@ -318,9 +377,16 @@ export class Omakartta {
   /** Whether a position lies in the map rectangle; a point on the edge counts as inside. */
   sisalla(lon: number, lat: number): boolean {
     if (!this.bounds) return false;
+    // A tick asks once for every place out of reach, always about the same fix; the rectangle never changes.
+    const viime = this.viimeSisalla;
+    if (viime && viime.lon === lon && viime.lat === lat) return viime.sisalla;
     const p = transform(lon, lat);
-    return this.bounds.contains(L.point(p.x, p.y));
+    const sisalla = this.bounds.contains(this.L.point(p.x, p.y));
+    this.viimeSisalla = { lon, lat, sisalla };
+    return sisalla;
   }
+
+  private viimeSisalla: { lon: number; lat: number; sisalla: boolean } | null = null;
 
   /**
    * Pans the map, animated, so that the position becomes its centre. Asks made while the caller's work
@@ -331,9 +397,10 @@ export class Omakartta {
    */
   panorointi(lon: number, lat: number): void {
     if (!this.map) return;
-    const uusi = this.panPyynto === null;
+    const pyynto = this.panPyynto;
+    if (pyynto === null) setTimeout(() => this.aloitaPan(), 0);
+    else if (pyynto.lon === lon && pyynto.lat === lat) return;
     this.panPyynto = { lon, lat };
-    if (uusi) setTimeout(() => this.aloitaPan(), 0);
   }
 
   private aloitaPan(): void {

@@ -1,43 +1,85 @@
-// Times one proximity tick's distance check in Chromium and prints the figures.
-// Usage: npm run bench
-import { execFileSync, spawn } from "node:child_process";
-import { resolve } from "node:path";
-import { chromium } from "@playwright/test";
-// @ts-expect-error plain JavaScript helper shared with the browser tests
-import { findChromium } from "./find-chromium.mjs";
-import type { BenchRow } from "./bench/bench-page";
+// The guide on a mid-range phone, measured in Chromium with the CPU slowed four times: the start
+// against a static floor, the first opening of the map, the proximity tick, and the shipped sizes.
+// Prints one table; builds into an ignored folder and changes nothing else.
+//
+//   npm run bench [-- --runs <n>] [--source <checkout>] [--generated-source <checkout>]
+//
+// --source measures another checkout's guide, with its own node_modules; --generated-source takes the
+// generated build from a checkout whose own store already holds the generated places.
+import { cpus, loadavg } from "node:os";
+import { join, resolve } from "node:path";
+import { KOTIKUVAT } from "../app/view/kotikuvat";
+import { serveStatic } from "./serve-static.mjs";
+import { buildAll } from "./bench/builds";
+import { FLOOR_PAGE } from "./bench/floor";
+import type { Figure } from "./bench/goals";
+import { appVisit, CPU_SLOWDOWN, floorStart, launchBrowser, SCREEN, ticks } from "./bench/runs";
+import { measureSizes } from "./bench/sizes";
+import { KARTAN_LAJIT } from "./bench/synthetic";
+import { noise, table } from "./bench/table";
+
+/** The benchmark's own server, clear of the browser tests' ports. */
+const PORT = 4891;
+const GENERATED_PLACES = 1000;
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
 
 const root = resolve(import.meta.dirname, "..");
-const outDir = resolve(root, "tools/bench/.build");
-const port = 4391;
-
-execFileSync("npx", ["vite", "build", "--logLevel", "error", "--outDir", outDir, "--emptyOutDir"], {
-  cwd: resolve(root, "tools/bench"),
-  stdio: "inherit",
-  env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
+const runs = Math.max(1, Number(option("runs") ?? 9));
+const out = join(root, "tools/bench/.build");
+const builds = buildAll({
+  source: resolve(option("source") ?? root),
+  root: out,
+  home: KOTIKUVAT,
+  generatedPlaces: GENERATED_PLACES,
+  generatedSource: option("generated-source"),
 });
+const sizes = measureSizes(join(out, builds.app));
+/** The markers a map shows: places of a category whose layer is on the kormela map. */
+const markers = (places: { mikataso: string }[]) => places.filter((p) => (KARTAN_LAJIT as readonly string[]).includes(p.mikataso)).length;
 
-const server = spawn("node", [resolve(root, "tools/serve-static.mjs"), outDir, String(port)], { stdio: "ignore" });
+const server = await serveStatic(out, PORT);
+const browser = await launchBrowser();
+const load = [loadavg()[0]!];
+const figures: Partial<Record<Figure, number[]>> = {};
+const add = (figure: Figure, value: number) => (figures[figure] ??= []).push(value);
 try {
-  await new Promise((done) => setTimeout(done, 500));
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("No Chromium found on PATH or in CHROME_PATH");
-  const browser = await chromium.launch({ executablePath, args: ["--disable-background-networking"] });
-  const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
-  await page.goto(`http://127.0.0.1:${port}/`);
-  const tulos = (await page.evaluate(() => (window as unknown as { kelvoBench: Promise<unknown> }).kelvoBench)) as {
-    rivit?: BenchRow[];
-    virhe?: string;
-  };
-  await browser.close();
-  if (!tulos.rivit) throw new Error(tulos.virhe ?? "no result");
-  console.log("kartta_etaisyys, one tick, in Chromium (ms)");
-  console.log("places   follow  runs  median    p95       pans  kartta_pisteessa calls");
-  for (const r of tulos.rivit) {
-    console.log(
-      `${String(r.places).padEnd(8)} ${String(r.follow).padEnd(7)} ${String(r.runs).padEnd(5)} ${r.medianMs.toFixed(3).padEnd(9)} ${r.p95Ms.toFixed(3).padEnd(9)} ${String(r.pansStarted).padEnd(5)} ${r.kartta_pisteessaCalls}`,
-    );
+  const url = (folder: string, page = "") => `${server.url}${folder}/${page}`;
+  for (let i = 0; i < runs; i++) {
+    // The guide and its floor take turns to go first, so that a drift in the machine's load falls on both.
+    const floor = () => floorStart(browser, url(builds.app, FLOOR_PAGE));
+    const guide = () => appVisit(browser, url(builds.app), markers(builds.shippedPlaces));
+    let lattia: number;
+    let kaynti: Awaited<ReturnType<typeof guide>>;
+    if (i % 2 === 0) {
+      lattia = await floor();
+      kaynti = await guide();
+    } else {
+      kaynti = await guide();
+      lattia = await floor();
+    }
+    add("floor", lattia);
+    add("start", kaynti.start);
+    add("ratio", kaynti.start / lattia);
+    add("firstMap", kaynti.firstMap);
+    add("firstMapGenerated", (await appVisit(browser, url(builds.generated), markers(builds.generatedPlaces))).firstMap);
   }
+  const [shipped, generated] = await ticks(browser, url(builds.tick, "tick.html"), runs);
+  figures.tick = shipped!.times;
+  figures.tickGenerated = generated!.times;
+  load.push(loadavg()[0]!);
+
+  console.log(
+    `kelvo benchmark: Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}×, ${SCREEN.width} × ${SCREEN.height} at ${SCREEN.scale}×, ` +
+      `first visits without a service worker, ${runs} paired runs`,
+  );
+  const context = { shippedPlaces: builds.shippedPlaces.length, generatedPlaces: GENERATED_PLACES, tickPlaces: [shipped!.places, generated!.places] as const };
+  for (const line of table(figures, sizes, context)) console.log(line);
+  console.log(`${noise(figures)}; load average ${load.map((l) => l.toFixed(1)).join(" → ")} on ${cpus().length} cores`);
 } finally {
-  server.kill();
+  await browser.close();
+  await server.stop();
 }

@@ -2,11 +2,13 @@
 //
 //   npx tsx tools/budget.ts [--root <dir>]
 //
+// Beside the packaged folders it counts the content stores: the build's KELVO_CONTENT, else <root>/app/store.
 // Sizes are in binary units, as `ls -lh` shows them: 1 KB = 1024 bytes, 1 MB = 1024 KB.
 // Exits 1 when any budget is broken.
 import { existsSync, readdirSync, statSync } from "node:fs";
-import { dirname, extname, join, resolve } from "node:path";
+import { dirname, extname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { contentFolder } from "./build-settings";
 import { PACKAGED_FOLDERS } from "./vite-plugins";
 
 export const KB = 1024;
@@ -129,7 +131,7 @@ export function main(argv: readonly string[], print: (line: string) => void = co
       return 2;
     }
   }
-  const report = measureBudget(root);
+  const report = measureBudget(root, [...PACKAGED_FOLDERS, relative(root, contentFolder(process.env, root))]);
   for (const line of formatReport(report)) print(line);
   return report.totalOver || report.overBudget.length > 0 ? 1 : 0;
 }

@@ -3,7 +3,7 @@
 //   npx tsx tools/check-content.ts [--root <dir>] [--store <dir>]
 //
 // --root is where materiaali/ lies (default: the project), --store where paikat.json, ui.json and
-// info.json lie (default: <root>/app/store). Exits 1 on any fault.
+// info.json lie (default: the build's KELVO_CONTENT, else <root>/app/store). Exits 1 on any fault.
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, posix, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -13,6 +13,7 @@ import type { kelvomodel_paikat } from "../app/model/kelvomodel_paikat";
 import type { kelvomodel_ui } from "../app/model/kelvomodel_ui";
 import { MIKATASOT, onMikataso } from "../app/model/mikataso";
 import { kindOf, type FileKind } from "./budget";
+import { contentFolder } from "./build-settings";
 import { checkMarkup } from "./content/markup";
 import { parseStrictJson } from "./content/strict-json";
 import { PACKAGED_FOLDERS } from "./vite-plugins";
@@ -376,7 +377,7 @@ export function parseArgs(argv: readonly string[]): { root: string; store: strin
       throw new Error(`unknown or incomplete option "${arg}"; use --root <dir> and --store <dir>`);
     }
   }
-  return { root, store: store ?? join(root, "app/store") };
+  return { root, store: store ?? contentFolder(process.env, root) };
 }
 
 export function main(argv: readonly string[], print: (line: string) => void = console.log): number {

@@ -4,4 +4,9 @@ export interface StaticServer {
   stop(): Promise<void>;
 }
 
-export function serveStatic(folder: string, port: number, onAnswer?: (path: string, status: number) => void): Promise<StaticServer>;
+export function serveStatic(
+  folder: string,
+  port: number,
+  onAnswer?: (path: string, status: number) => void,
+  options?: { gzip?: boolean },
+): Promise<StaticServer>;

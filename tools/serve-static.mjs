@@ -1,11 +1,12 @@
 #!/usr/bin/env node
 // Serves a built folder on loopback for the browser tests: plain files, no fallbacks, no caching.
-// Usage: node tools/serve-static.mjs <folder> <port>; tests that start and stop a server of their
-// own import serveStatic.
-import { createReadStream, statSync } from "node:fs";
+// Usage: node tools/serve-static.mjs <folder> <port> [--gzip]; tests that start and stop a server of
+// their own import serveStatic. --gzip compresses text as a web host would (the outside audit's option).
+import { createReadStream, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -19,7 +20,9 @@ const TYPES = {
   ".webmanifest": "application/manifest+json",
 };
 
-function answer(root, request, response) {
+const TEXT = new Set([".html", ".js", ".css", ".json", ".svg", ".webmanifest"]);
+
+function answer(root, request, response, gzip) {
   let path;
   try {
     path = decodeURIComponent(new URL(request.url ?? "/", "http://localhost").pathname);
@@ -37,23 +40,25 @@ function answer(root, request, response) {
   } catch {
     return response.writeHead(404).end();
   }
-  response.writeHead(200, {
-    "Content-Type": TYPES[extname(file)] ?? "application/octet-stream",
-    "Content-Length": size,
-    "Cache-Control": "no-store",
-  });
+  const headers = { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream", "Cache-Control": "no-store" };
+  if (gzip && TEXT.has(extname(file)) && /\bgzip\b/.test(request.headers["accept-encoding"] ?? "")) {
+    const body = gzipSync(readFileSync(file));
+    return response.writeHead(200, { ...headers, "Content-Encoding": "gzip", "Content-Length": body.length }).end(body);
+  }
+  response.writeHead(200, { ...headers, "Content-Length": size });
   createReadStream(file).pipe(response);
 }
 
 /**
  * Starts serving `folder` on 127.0.0.1:`port`; `onAnswer` hears the path and status of every answer.
- * `stop()` closes the server and every open connection, as a server that went away would.
+ * `stop()` closes the server and every open connection, as a server that went away would. With `gzip`,
+ * text goes compressed to a browser that accepts it.
  */
-export function serveStatic(folder, port, onAnswer = () => {}) {
+export function serveStatic(folder, port, onAnswer = () => {}, { gzip = false } = {}) {
   const root = resolve(folder);
   const server = createServer((request, response) => {
     response.on("finish", () => onAnswer(request.url ?? "", response.statusCode));
-    answer(root, request, response);
+    answer(root, request, response, gzip);
   });
   return new Promise((resolveStart, rejectStart) => {
     server.once("error", rejectStart);
@@ -73,6 +78,6 @@ export function serveStatic(folder, port, onAnswer = () => {}) {
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const folder = process.argv[2] ?? "dist";
   const port = Number(process.argv[3] ?? 4317);
-  const { url } = await serveStatic(folder, port);
+  const { url } = await serveStatic(folder, port, () => {}, { gzip: process.argv.includes("--gzip") });
   console.log(`serving ${resolve(folder)} on ${url}`);
 }

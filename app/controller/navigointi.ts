@@ -48,7 +48,15 @@ export function createNavigointi(app: Kelvo) {
       app.tarkistasijainti = false;
     },
 
+    /**
+     * The map library comes apart from the page's start: an opening asked for before it has come
+     * waits for it, and then runs whole, in its order. Taps meanwhile come to that one opening.
+     */
     avaa_kartta(): void {
+      if (!app.omakartta.kirjastoValmis()) {
+        odotaKarttaa();
+        return;
+      }
       main().setActiveItem(card("kartta"));
       app.komennot.kartta_tee();
       app.karttaavattu = true;
@@ -142,6 +150,23 @@ export function createNavigointi(app: Kelvo) {
       nappi.on("tap", () => toiminto());
     },
   };
+
+  let odottaaKarttaa = false;
+  function odotaKarttaa(): void {
+    if (odottaaKarttaa) return;
+    odottaaKarttaa = true;
+    app.omakartta.lataaKirjasto().then(
+      () => {
+        odottaaKarttaa = false;
+        navigointi.avaa_kartta();
+      },
+      // Nothing opens; a later tap asks again.
+      (virhe: unknown) => {
+        odottaaKarttaa = false;
+        console.log("KARTTAKIRJASTO: " + String(virhe));
+      },
+    );
+  }
 
   /** Asks first; the back button is hidden at once, whatever the answer. */
   function valitsekieli(kieli: Kieli): void {

@@ -31,7 +31,8 @@ export function infoHandlers(app: Kelvo) {
 export function createInfoCards(app: Kelvo): Container[] {
   const h = infoHandlers(app);
   const kuvat = [1, 2, 3]
-    .map((n) => `<p class="tekijat"><img src="${app.kansio_kuvat}tekijat${n}.jpg" alt=""></p>`)
+    // Fetched when the card first shows, not with the home card.
+    .map((n) => `<p class="tekijat"><img src="${app.kansio_kuvat}tekijat${n}.jpg" alt="" loading="lazy"></p>`)
     .join("");
   const info = new Container({ id: "info", cls: "info sisalto", scrollable: true, html: INFO_HTML + kuvat });
   const info_detail = new TemplateBox<kelvomodel_info>({

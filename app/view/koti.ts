@@ -3,6 +3,7 @@ import type { Kelvo } from "../kelvo";
 import { Button } from "../../toolkit/button";
 import { Container } from "../../toolkit/container";
 import { Picture } from "../../toolkit/picture";
+import { KOTIKUVAT } from "./kotikuvat";
 
 /** Android 4.4 and later. */
 export function onUusiKayttis(versio: string): boolean {
@@ -40,13 +41,14 @@ export function createKoti(app: Kelvo): Container {
   const h = kotiHandlers(app);
   const koti = new Container({ id: "koti", cls: "koti" });
   const aluekuva = koti.add(new Container({ id: "aluekuva", cls: "aluekuva" }));
-  aluekuva.add(new Picture({ id: "paakuva", src: app.kansio_kuvat + "karuselli1.jpg", alt: "" }));
+  aluekuva.add(new Picture({ id: "paakuva", src: KOTIKUVAT.paakuva, alt: "" }));
   const otsikkoalue = koti.add(new Container({ id: "otsikkoalue", cls: "otsikkoalue" }));
   const paaotsikko = otsikkoalue.add(
-    new Picture({ id: "paaotsikko", src: "resources/ui_images/kormela.png", alt: "Miravel — map", tappable: true }),
+    new Picture({ id: "paaotsikko", src: KOTIKUVAT.paaotsikko, alt: "Miravel — map", tappable: true }),
   );
   const welcome = otsikkoalue.add(
-    new Picture({ id: "welcome", src: "resources/ui_images/welcome.png", alt: "Welcome", tappable: true, hidden: true }),
+    // Hidden, and no control of this build shows it: it is fetched only if it ever shows.
+    new Picture({ id: "welcome", src: "resources/ui_images/welcome.png", alt: "Welcome", tappable: true, hidden: true, lazy: true }),
   );
   const kielibaari = koti.add(new Container({ id: "kielibaari", cls: "kielibaari" }));
   kielibaari.add(new Button({ id: "btn_kieli_fi", iconCls: "finflag", label: "Suomi", hidden: true }));

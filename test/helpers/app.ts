@@ -3,6 +3,7 @@ import { Kelvo } from "../../app/kelvo";
 import { karttaAsetukset } from "../../app/editions";
 import type { Edition, Laite } from "../../app/edition";
 import { launch } from "../../app/launch";
+import { kirjasto, type KirjastonLahde } from "../../kartta/kirjasto";
 import { Omakartta } from "../../kartta/omakartta";
 import { PlatformDouble } from "../../platform/double";
 import type { Button } from "../../toolkit/button";
@@ -13,6 +14,10 @@ import type { TitleBar } from "../../toolkit/title-bar";
 import type { RecordStore } from "../../toolkit/record-store";
 import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
 
+// The map library comes apart from the page's start; these tests open the map as a visitor does once
+// it has come. A test of an opening before it comes gives the map module a source of its own.
+await kirjasto.lataa();
+
 export interface StartOptions {
   globalapp?: Edition;
   laite?: Laite;
@@ -21,6 +26,8 @@ export interface StartOptions {
   /** Leaves the phone's ready signal unsent. */
   notReady?: boolean;
   kelvostore_paikat?: RecordStore<kelvomodel_paikat>;
+  /** Where the map module gets its library; the one the tests have loaded by default. */
+  kirjasto?: KirjastonLahde;
   /** Width and height of the map element, which jsdom leaves at 0 × 0 (the map's pixels then all coincide). */
   kartanKoko?: readonly [number, number];
 }
@@ -30,7 +37,7 @@ export function startApp(options: StartOptions = {}) {
   document.body.innerHTML = "";
   const platform = new PlatformDouble({ android: options.android ?? true });
   const globalapp = options.globalapp ?? "kormela";
-  const omakartta = new Omakartta(platform.position, karttaAsetukset(globalapp));
+  const omakartta = new Omakartta(platform.position, karttaAsetukset(globalapp), options.kirjasto ?? kirjasto);
   const app = new Kelvo({
     globalapp,
     laite: options.laite ?? "android",

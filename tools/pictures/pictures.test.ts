@@ -181,6 +181,10 @@ describe("content pictures", () => {
     expect(w).toBe(h);
   });
 
+  it("the home picture is twice the pixels of its box on a 360 × 640 screen: 360 × 300, the top half below the title bar", async () => {
+    expect(await size(join(KUVAT, "karuselli1.jpg"))).toEqual([720, 600]);
+  });
+
   it.each(["karuselli1.jpg", "tekijat1.jpg", "tekijat2.jpg", "tekijat3.jpg", "tekijat_logot.png", "kuulokkeet.png"])("%s exists", async (name) => {
     const [w] = await size(join(KUVAT, name));
     expect(w).toBeGreaterThan(0);

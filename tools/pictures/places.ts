@@ -15,8 +15,8 @@ export const BAND_H = 212;
 let grainTile: Buffer | undefined;
 
 /** Render a drawing and lay a faint paper grain over it, as if printed on the guide's paper. */
-export async function renderPrinted(body: string, w = W, h = H): Promise<Buffer> {
-  const png = renderSvg(svgDoc(w, h, body), w);
+export async function renderPrinted(body: string, w = W, h = H, pixels = w): Promise<Buffer> {
+  const png = renderSvg(svgDoc(w, h, body), pixels);
   grainTile ??= await sharp(Buffer.from(paperTile(256, "#FFFFFF", "#EDE6D8", 33, 1)), {
     raw: { width: 256, height: 256, channels: 3 },
   })
@@ -73,12 +73,16 @@ export async function makePlaces(only?: number[]): Promise<void> {
   }
 }
 
+/** Pixels across the home picture. */
+export const HOME_PICTURE_WIDTH = 720;
+
 export async function makeContent(): Promise<void> {
   // the audio points: flat colours only, so a small palette PNG stays sharp and light
   const phones = renderSvg(svgDoc(W, H, EXTRA_SCENES.headphonesScene()), W);
   await writePng("materiaali/kuvat/kuulokkeet.png", phones, 64);
   await writeJpeg("materiaali/listakuvat/kuulokkeet_lista.jpg", await band(phones, 0.45), 80);
-  await writeJpeg("materiaali/kuvat/karuselli1.jpg", await renderPrinted(EXTRA_SCENES.panorama(), 1080, 900), 80);
+  // The home picture fills half of a phone's screen: 360 wide, drawn at twice the pixels.
+  await writeJpeg("materiaali/kuvat/karuselli1.jpg", await renderPrinted(EXTRA_SCENES.panorama(), 1080, 900, HOME_PICTURE_WIDTH), 80);
   await writeJpeg("materiaali/kuvat/tekijat1.jpg", await renderPrinted(EXTRA_SCENES.teamAtWork(), 800, 500), 80);
   await writeJpeg("materiaali/kuvat/tekijat2.jpg", await renderPrinted(EXTRA_SCENES.archive(), 800, 500), 80);
   await writeJpeg("materiaali/kuvat/tekijat3.jpg", await renderPrinted(EXTRA_SCENES.theSea(), 800, 500), 80);

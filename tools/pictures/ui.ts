@@ -219,8 +219,9 @@ export async function makeUi(): Promise<void> {
       headphones(252, 170, PAPER),
     2,
   );
-  await icon("kormela.png", 288, 50, wordmark("Miravel", "KORMELA · CITY GUIDE", INK, ACCENT, false));
-  await icon("welcome.png", 288, 50, wordmark("Welcome", "TO MIRAVEL · KORMELA", INK, ACCENT, true));
+  // Shown at 80% of a phone's width, 288 × 50 on a screen 360 wide: twice the pixels is enough.
+  await icon("kormela.png", 288, 50, wordmark("Miravel", "KORMELA · CITY GUIDE", INK, ACCENT, false), 2);
+  await icon("welcome.png", 288, 50, wordmark("Welcome", "TO MIRAVEL · KORMELA", INK, ACCENT, true), 2);
   await icon("menuotsikko.png", 130, 40, menuHeader());
 
   await writeJpeg(UI + "taustapaperi.jpg", await rawToPng(paperTile(256, PAPER, GRAIN, 1788, 0.7), 256, 256), 82);

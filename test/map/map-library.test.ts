@@ -1,0 +1,80 @@
+// The map library comes apart from the page's start. An opening of the map asked for before it has
+// come waits for it and then runs whole, in its order; taps meanwhile come to one opening.
+import { describe, expect, it, vi } from "vitest";
+import { startApp } from "../helpers/app";
+import { kirjasto, type Kirjasto, type KirjastonLahde } from "../../kartta/kirjasto";
+
+/** A library that comes when the test says, or fails to. */
+function myohassa(): KirjastonLahde & { tule(): Promise<void>; epaonnistu(): Promise<void>; pyynnot: number } {
+  let ladattu: Kirjasto | undefined;
+  let odottajat: { resolve: (k: Kirjasto) => void; reject: (e: unknown) => void }[] = [];
+  let lataus: Promise<Kirjasto> | undefined;
+  const flush = () => new Promise<void>((done) => setTimeout(done, 0));
+  const lahde = {
+    pyynnot: 0,
+    ladattu: () => ladattu,
+    lataa() {
+      lahde.pyynnot++;
+      lataus ??= new Promise<Kirjasto>((resolve, reject) => odottajat.push({ resolve, reject }));
+      return lataus;
+    },
+    async tule() {
+      ladattu = kirjasto.ladattu()!;
+      for (const o of odottajat.splice(0)) o.resolve(ladattu);
+      await flush();
+    },
+    async epaonnistu() {
+      lataus = undefined;
+      for (const o of odottajat.splice(0)) o.reject(new Error("offline"));
+      await flush();
+    },
+  };
+  return lahde;
+}
+
+describe("opening the map before its library has come", () => {
+  it("waits on the home card, then opens the map once, whole, with every marker", async () => {
+    const lahde = myohassa();
+    const s = startApp({ kirjasto: lahde });
+    s.tap("paaotsikko");
+    s.tap("paaotsikko");
+    s.tap("btn_valikko");
+    s.tap("btn_kartta_droid");
+    expect(s.active()).toBe("koti");
+    expect(s.omakartta.map).toBeUndefined();
+    expect(s.platform.watchStarts).toBe(0);
+    expect(s.app.karttaavattu).toBe(false);
+    expect(lahde.pyynnot).toBe(1);
+
+    await lahde.tule();
+    expect(s.active()).toBe("kartta");
+    expect(s.title()).toBe("Карта");
+    expect(s.omakartta.map).toBeDefined();
+    expect(document.querySelectorAll("#map .clsikoni")).toHaveLength(s.app.kelvostore_paikat.getCount());
+    expect(s.platform.activeWatches).toHaveLength(1);
+    expect(s.app.karttaavattu).toBe(true);
+    expect(s.app.tarkistasijainti).toBe(true);
+  });
+
+  it("opens nothing when the library cannot be fetched, and a later tap asks again", async () => {
+    const lahde = myohassa();
+    const s = startApp({ kirjasto: lahde });
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    s.tap("paaotsikko");
+    await lahde.epaonnistu();
+    expect(s.active()).toBe("koti");
+    expect(log).toHaveBeenCalledWith("KARTTAKIRJASTO: Error: offline");
+    s.tap("paaotsikko");
+    expect(lahde.pyynnot).toBe(2);
+    await lahde.tule();
+    expect(s.active()).toBe("kartta");
+    log.mockRestore();
+  });
+
+  it("opens at once, within the tap, when the library has come", () => {
+    const s = startApp();
+    s.tap("paaotsikko");
+    expect(s.active()).toBe("kartta");
+    expect(s.omakartta.map).toBeDefined();
+  });
+});
