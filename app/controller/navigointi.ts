@@ -152,13 +152,19 @@ export function createNavigointi(app: Kelvo) {
   };
 
   let odottaaKarttaa = false;
+  /** Card changes of the card panel so far; a visitor who went elsewhere meanwhile no longer wants the map. */
+  let korttivaihdot = 0;
+  containerEvents.on("activeitemchange", (container: Component) => {
+    if (container.id === "main") korttivaihdot++;
+  });
   function odotaKarttaa(): void {
     if (odottaaKarttaa) return;
     odottaaKarttaa = true;
+    const vaihdotNyt = korttivaihdot;
     app.omakartta.lataaKirjasto().then(
       () => {
         odottaaKarttaa = false;
-        navigointi.avaa_kartta();
+        if (korttivaihdot === vaihdotNyt) navigointi.avaa_kartta();
       },
       // Nothing opens; a later tap asks again.
       (virhe: unknown) => {

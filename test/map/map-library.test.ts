@@ -56,6 +56,20 @@ describe("opening the map before its library has come", () => {
     expect(s.app.tarkistasijainti).toBe(true);
   });
 
+  it("opens nothing when the visitor has gone to another card meanwhile, even one and back", async () => {
+    const lahde = myohassa();
+    const s = startApp({ kirjasto: lahde });
+    s.tap("paaotsikko");
+    s.tap("btn_valikko");
+    s.tap("btn_info_droid");
+    s.tap("btn_takaisin");
+    await lahde.tule();
+    expect(s.active()).toBe("koti");
+    expect(s.omakartta.map).toBeUndefined();
+    s.tap("paaotsikko");
+    expect(s.active()).toBe("kartta");
+  });
+
   it("opens nothing when the library cannot be fetched, and a later tap asks again", async () => {
     const lahde = myohassa();
     const s = startApp({ kirjasto: lahde });
