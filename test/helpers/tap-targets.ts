@@ -126,8 +126,8 @@ export const PAINOT: Readonly<Record<string, number>> = {
 };
 
 /** The target a tap step names: a kind by weight, then one of that kind, both modulo; none when nothing is in reach. */
-export function valitse(ryhmat: Kohde[][], laji: number, kohde: number): Kohde | undefined {
-  const paino = (ryhma: Kohde[]): number => PAINOT[ryhma[0]!.laji] ?? 2;
+export function valitse<T extends { laji: string }>(ryhmat: T[][], laji: number, kohde: number): T | undefined {
+  const paino = (ryhma: T[]): number => PAINOT[ryhma[0]!.laji] ?? 2;
   const yhteensa = ryhmat.reduce((summa, ryhma) => summa + paino(ryhma), 0);
   let jaljella = laji % Math.max(yhteensa, 1);
   for (const ryhma of ryhmat) {

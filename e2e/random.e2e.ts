@@ -1,0 +1,85 @@
+// Randomized visits of the built guide in Chromium, from fixed seeds: the same steps and rules as the
+// jsdom visits, on a page with layout, a resize observer and real audio. A failure prints its seed and
+// the shortest sequence found within the time given to shrinking.
+import fc from "fast-check";
+import type { Page } from "@playwright/test";
+import { DESKTOP_UA, expect, test, type Watched } from "./fixtures";
+import { instrumentoiSivu } from "./instruments";
+import { SivuKaynti } from "./visit";
+import { rikkeet } from "../test/helpers/invariants";
+import { kaynti } from "../test/helpers/steps";
+
+const ymparisto = (nimi: string): number | undefined => {
+  const arvo = process.env[nimi];
+  return arvo === undefined || arvo === "" ? undefined : Number(arvo);
+};
+const AJOT = ymparisto("KELVO_RANDOM_RUNS");
+const pitka = AJOT !== undefined;
+const SIEMENET = pitka ? [ymparisto("KELVO_RANDOM_SEED") ?? Date.now() % 2 ** 31] : [1, 2];
+const PUUTTUVA = "sound_03.mp3";
+const PISIN = ymparisto("KELVO_RANDOM_STEPS") ?? 80;
+
+test.describe("a randomized visit in Chromium", () => {
+  for (const seed of SIEMENET) {
+    test(`keeps every rule after every step, from seed ${seed}`, async ({ page, watched }) => {
+      test.setTimeout(pitka ? 0 : 120_000);
+      // One story is missing, so that the player's error comes up too.
+      await page.route(`**/materiaali/aanet/*/${PUUTTUVA}`, (route) => route.fulfill({ status: 404, body: "" }));
+      await page.clock.install();
+      await instrumentoiSivu(page);
+      await fc.assert(
+        fc.asyncProperty(kaynti(PISIN), async (askeleet) => {
+          await page.goto("/");
+          await expect(page.locator("#paaotsikko")).toBeVisible();
+          watched.errors.length = 0;
+          await new SivuKaynti(page, watched, (virhe) => virhe.startsWith("404 ") && virhe.endsWith(`/${PUUTTUVA}`)).kayLapi(askeleet);
+        }),
+        { seed, numRuns: AJOT ?? 20, interruptAfterTimeLimit: pitka ? undefined : 90_000 },
+      );
+    });
+  }
+});
+
+test.describe("sequences the randomized visits found", () => {
+  // Clicks here, not touches: two touches in quick succession make a double tap in the browser's eyes.
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+    await instrumentoiSivu(page);
+    await page.goto("/");
+  });
+
+  const rikotut = async (page: Page, watched: Watched) =>
+    rikkeet({ ...(await page.evaluate(() => window.__testi.kuva())), virheet: watched.errors });
+
+  test("a marker tapped just before the back key opens no callout over the home card", async ({ page, watched }) => {
+    await page.locator("#paaotsikko").click();
+    await page.locator("#idikoni_29 img").click();
+    // Within the double-tap time, before the tap is reported.
+    await page.goBack();
+    await page.clock.runFor(1000);
+    await expect(page.locator("#koti")).toBeVisible();
+    await expect(page.locator("#paneeli")).toBeHidden();
+    expect(await rikotut(page, watched)).toEqual([]);
+  });
+
+  test.describe("where the platform is not Android", () => {
+    test.use({ userAgent: DESKTOP_UA });
+
+    test("the audio popup leaving to the left takes no tap on its large button", async ({ page, watched }) => {
+      await page.locator("#paaotsikko").click();
+      await page.locator("#idikoni_29 img").click();
+      await page.clock.runFor(350);
+      await page.locator("#naapukka").click();
+      const popup = page.locator("#popupdetail_aani");
+      await expect(popup).toBeVisible();
+      await expect(popup).not.toHaveClass(/tk-anim-enter-from-right/);
+      const nappi = (await page.locator("#aaninappi1").boundingBox())!;
+      await page.locator("#btn_peitto1").click();
+      await page.mouse.click(nappi.x + nappi.width / 2, nappi.y + nappi.height / 2);
+      expect(await page.evaluate(() => window.__testi.kuva().soittimet)).toBe(0);
+      await expect(popup).toBeHidden();
+      await page.clock.runFor(1000);
+      expect(await rikotut(page, watched)).toEqual([]);
+    });
+  });
+});
