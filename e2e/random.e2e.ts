@@ -5,6 +5,7 @@ import fc from "fast-check";
 import type { Page } from "@playwright/test";
 import { DESKTOP_UA, expect, test, type Watched } from "./fixtures";
 import { instrumentoiSivu } from "./instruments";
+import { variantUrl } from "./ports";
 import { SivuKaynti } from "./visit";
 import { rikkeet } from "../test/helpers/invariants";
 import { kaynti } from "../test/helpers/steps";
@@ -15,27 +16,38 @@ const ymparisto = (nimi: string): number | undefined => {
 };
 const AJOT = ymparisto("KELVO_RANDOM_RUNS");
 const pitka = AJOT !== undefined;
-const SIEMENET = pitka ? [ymparisto("KELVO_RANDOM_SEED") ?? Date.now() % 2 ** 31] : [1, 2];
+const SIEMEN = ymparisto("KELVO_RANDOM_SEED") ?? Date.now() % 2 ** 31;
 const PUUTTUVA = "sound_03.mp3";
 const PISIN = ymparisto("KELVO_RANDOM_STEPS") ?? 80;
 
+/** The builds the visits run on, with the browser each is seen in. */
+const KOKOONPANOT = [
+  { nimi: "the kormela build on an Android phone", muunnos: "kormela", userAgent: undefined, siemen: 1 },
+  { nimi: "the iOS build where the platform is not Android (popups animate)", muunnos: "ios", userAgent: DESKTOP_UA, siemen: 2 },
+] as const;
+
 test.describe("a randomized visit in Chromium", () => {
-  for (const seed of SIEMENET) {
-    test(`keeps every rule after every step, from seed ${seed}`, async ({ page, watched }) => {
-      test.setTimeout(pitka ? 0 : 120_000);
-      // One story is missing, so that the player's error comes up too.
-      await page.route(`**/materiaali/aanet/*/${PUUTTUVA}`, (route) => route.fulfill({ status: 404, body: "" }));
-      await page.clock.install();
-      await instrumentoiSivu(page);
-      await fc.assert(
-        fc.asyncProperty(kaynti(PISIN), async (askeleet) => {
-          await page.goto("/");
-          await expect(page.locator("#paaotsikko")).toBeVisible();
-          watched.errors.length = 0;
-          await new SivuKaynti(page, watched, (virhe) => virhe.startsWith("404 ") && virhe.endsWith(`/${PUUTTUVA}`)).kayLapi(askeleet);
-        }),
-        { seed, numRuns: AJOT ?? 20, interruptAfterTimeLimit: pitka ? undefined : 90_000 },
-      );
+  for (const { nimi, muunnos, userAgent, siemen } of KOKOONPANOT) {
+    test.describe(`of ${nimi}`, () => {
+      if (userAgent) test.use({ userAgent });
+      const seed = pitka ? SIEMEN : siemen;
+      test(`keeps every rule after every step, from seed ${seed}`, async ({ page, watched }) => {
+        test.setTimeout(pitka ? 0 : 120_000);
+        // One story is missing, so that the player's error comes up too.
+        await page.route(`**/materiaali/aanet/*/${PUUTTUVA}`, (route) => route.fulfill({ status: 404, body: "" }));
+        await page.clock.install();
+        await instrumentoiSivu(page);
+        const odotettu = (virhe: string) => virhe.startsWith("404 ") && virhe.endsWith(`/${PUUTTUVA}`);
+        await fc.assert(
+          fc.asyncProperty(kaynti(PISIN), async (askeleet) => {
+            await page.goto(variantUrl(muunnos));
+            await expect(page.locator("#paaotsikko")).toBeVisible();
+            watched.errors.length = 0;
+            await new SivuKaynti(page, watched, odotettu).kayLapi(askeleet);
+          }),
+          { seed, numRuns: AJOT ?? 20, interruptAfterTimeLimit: pitka ? undefined : 90_000 },
+        );
+      });
     });
   }
 });
