@@ -45,7 +45,11 @@ function tarkkaileTikkeja(s: () => Started | null) {
     delay.call(this, ms);
   };
   return {
-    odottavat: () => [...kaikki].filter((t) => t.isPending()).length,
+    odottavat: () => {
+      // A call that is armed again comes back into the set.
+      for (const t of kaikki) if (!t.isPending()) kaikki.delete(t);
+      return kaikki.size;
+    },
     muualla: () => muualla,
     lopeta: () => {
       DelayedTask.prototype.delay = delay;
