@@ -1,14 +1,18 @@
 // Randomized visits of the built guide in Chromium, from fixed seeds: the same steps and rules as the
 // jsdom visits, on a page with layout, a resize observer and real audio. A failure prints its seed and
-// the shortest sequence found within the time given to shrinking.
+// the shortest sequence found within the time given to shrinking; a visit that hangs fails too.
 import fc from "fast-check";
 import type { Page } from "@playwright/test";
 import { DESKTOP_UA, expect, test, type Watched } from "./fixtures";
 import { instrumentoiSivu } from "./instruments";
 import { variantUrl } from "./ports";
-import { SivuKaynti } from "./visit";
+import { SivuKaynti } from "./random-visit";
 import { rikkeet } from "../test/helpers/invariants";
 import { kaynti } from "../test/helpers/steps";
+
+// These visits are about the guide at run time: a service worker keeping its files would serve them
+// past the test's own routes.
+test.use({ serviceWorkers: "block" });
 
 const ymparisto = (nimi: string): number | undefined => {
   const arvo = process.env[nimi];
@@ -45,7 +49,15 @@ test.describe("a randomized visit in Chromium", () => {
             watched.errors.length = 0;
             await new SivuKaynti(page, watched, odotettu).kayLapi(askeleet);
           }),
-          { seed, numRuns: AJOT ?? 20, interruptAfterTimeLimit: pitka ? undefined : 90_000 },
+          {
+            seed,
+            numRuns: AJOT ?? 20,
+            // A visit that hangs is a failure, and so are visits cut short by the time limit.
+            plugins: [
+              fc.timeout(Math.max(30_000, PISIN * 300)),
+              ...(pitka ? [] : [fc.interruptAfterTimeLimit(90_000, { failOnInterrupt: true })]),
+            ],
+          },
         );
       });
     });

@@ -8,6 +8,10 @@ import { rikkeet } from "../test/helpers/invariants";
 import { expect, test } from "./fixtures";
 import { instrumentoiSivu } from "./instruments";
 
+// These visits are about the guide at run time: a service worker keeping its files would serve them
+// past the test's own routes.
+test.use({ serviceWorkers: "block" });
+
 const TIKKI_MS = 6000;
 const TIKKEJA = 1200;
 /** Ticks walked in one run of the clock: each run of Playwright's clock makes every later call dearer. */
