@@ -1,5 +1,6 @@
 // The single-tap control: reports a tap only when it is not part of a double tap and the finger did
-// not move at all, and lets every tap go on to the map's own touch handling.
+// not move at all, and lets every tap go on to the map's own touch handling. A tap is reported once
+// the double-tap interval has passed, and only if the map is still on the screen then.
 
 /** Longer than the browser's and the map's double-tap interval. */
 export const TUPLANAPAUTUS_MS = 300;
@@ -63,7 +64,8 @@ export class Napautus {
       kohde,
       timer: setTimeout(() => {
         this.odottaa = null;
-        this.ilmoita(kohde);
+        // A map taken off the screen meanwhile (its card was left) has not been tapped.
+        if (this.el.isConnected) this.ilmoita(kohde);
       }, TUPLANAPAUTUS_MS),
     };
   };

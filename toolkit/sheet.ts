@@ -1,6 +1,6 @@
 // A floating sheet over the cards: hidden at start, placed and sized in its layer's frame, stacked by
 // z-index, with optional show/hide animations and an optional modal mask that dims nothing but takes
-// every tap outside the sheet and hides it.
+// every tap outside the sheet and hides it. During its hide animation it takes no taps.
 import { clsList } from "./component";
 import { Container, type ContainerConfig } from "./container";
 
@@ -114,9 +114,12 @@ export class Sheet extends Container {
       this.pendingHide = null;
       clearTimeout(timer);
       this.el.classList.remove(name);
+      this.el.toggleAttribute("inert", false);
       this.el.hidden = true;
     };
     this.pendingHide = finish;
+    // A sheet on its way out is hidden already: what it still shows takes no taps.
+    this.el.toggleAttribute("inert", true);
     const timer = setTimeout(finish, ANIMATION_LIMIT_MS);
     this.el.addEventListener("animationend", finish, { once: true });
     this.el.classList.add(name);

@@ -133,8 +133,11 @@ describe("sheet", () => {
       sheet.hide();
       expect(sheet.isHidden()).toBe(true);
       expect(sheet.el.hidden).toBe(false);
+      // On its way out it takes no taps.
+      expect(sheet.el.hasAttribute("inert")).toBe(true);
       vi.advanceTimersByTime(500);
       expect(sheet.el.hidden).toBe(true);
+      expect(sheet.el.hasAttribute("inert")).toBe(false);
 
       sheet.setShowAnimation(null);
       sheet.setHideAnimation(null);
@@ -153,6 +156,7 @@ describe("sheet", () => {
       sheet.show();
       sheet.hide();
       sheet.show();
+      expect(sheet.el.hasAttribute("inert")).toBe(false);
       vi.advanceTimersByTime(500);
       expect(sheet.el.hidden).toBe(false);
     } finally {

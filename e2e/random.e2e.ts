@@ -1,0 +1,109 @@
+// Randomized visits of the built guide in Chromium, from fixed seeds: the same steps and rules as the
+// jsdom visits, on a page with layout, a resize observer and real audio. A failure prints its seed and
+// the shortest sequence found within the time given to shrinking; a visit that hangs fails too.
+import fc from "fast-check";
+import type { Page } from "@playwright/test";
+import { DESKTOP_UA, expect, test, type Watched } from "./fixtures";
+import { instrumentoiSivu } from "./instruments";
+import { variantUrl } from "./ports";
+import { SivuKaynti } from "./random-visit";
+import { rikkeet } from "../test/helpers/invariants";
+import { kaynti } from "../test/helpers/steps";
+
+// These visits are about the guide at run time: a service worker keeping its files would serve them
+// past the test's own routes.
+test.use({ serviceWorkers: "block" });
+
+const ymparisto = (nimi: string): number | undefined => {
+  const arvo = process.env[nimi];
+  return arvo === undefined || arvo === "" ? undefined : Number(arvo);
+};
+const AJOT = ymparisto("KELVO_RANDOM_RUNS");
+const pitka = AJOT !== undefined;
+const SIEMEN = ymparisto("KELVO_RANDOM_SEED") ?? Date.now() % 2 ** 31;
+const PUUTTUVA = "sound_03.mp3";
+const PISIN = ymparisto("KELVO_RANDOM_STEPS") ?? 80;
+
+/** The builds the visits run on, with the browser each is seen in. */
+const KOKOONPANOT = [
+  { nimi: "the kormela build on an Android phone", muunnos: "kormela", userAgent: undefined, siemen: 1 },
+  { nimi: "the iOS build where the platform is not Android (popups animate)", muunnos: "ios", userAgent: DESKTOP_UA, siemen: 2 },
+] as const;
+
+test.describe("a randomized visit in Chromium", () => {
+  for (const { nimi, muunnos, userAgent, siemen } of KOKOONPANOT) {
+    test.describe(`of ${nimi}`, () => {
+      if (userAgent) test.use({ userAgent });
+      const seed = pitka ? SIEMEN : siemen;
+      test(`keeps every rule after every step, from seed ${seed}`, async ({ page, watched }) => {
+        test.setTimeout(pitka ? 0 : 120_000);
+        // One story is missing, so that the player's error comes up too.
+        await page.route(`**/materiaali/aanet/*/${PUUTTUVA}`, (route) => route.fulfill({ status: 404, body: "" }));
+        await page.clock.install();
+        await instrumentoiSivu(page);
+        const odotettu = (virhe: string) => virhe.startsWith("404 ") && virhe.endsWith(`/${PUUTTUVA}`);
+        await fc.assert(
+          fc.asyncProperty(kaynti(PISIN), async (askeleet) => {
+            await page.goto(variantUrl(muunnos));
+            await expect(page.locator("#paaotsikko")).toBeVisible();
+            watched.errors.length = 0;
+            await new SivuKaynti(page, watched, odotettu).kayLapi(askeleet);
+          }),
+          {
+            seed,
+            numRuns: AJOT ?? 20,
+            // A visit that hangs is a failure, and so are visits cut short by the time limit.
+            plugins: [
+              fc.timeout(Math.max(30_000, PISIN * 300)),
+              ...(pitka ? [] : [fc.interruptAfterTimeLimit(90_000, { failOnInterrupt: true })]),
+            ],
+          },
+        );
+      });
+    });
+  }
+});
+
+test.describe("sequences the randomized visits found", () => {
+  // Clicks here, not touches: two touches in quick succession make a double tap in the browser's eyes.
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+    await instrumentoiSivu(page);
+    await page.goto("/");
+  });
+
+  const rikotut = async (page: Page, watched: Watched) =>
+    rikkeet({ ...(await page.evaluate(() => window.__testi.kuva())), virheet: watched.errors });
+
+  test("a marker tapped just before the back key opens no callout over the home card", async ({ page, watched }) => {
+    await page.locator("#paaotsikko").click();
+    await page.locator("#idikoni_29 img").click();
+    // Within the double-tap time, before the tap is reported.
+    await page.goBack();
+    await page.clock.runFor(1000);
+    await expect(page.locator("#koti")).toBeVisible();
+    await expect(page.locator("#paneeli")).toBeHidden();
+    expect(await rikotut(page, watched)).toEqual([]);
+  });
+
+  test.describe("where the platform is not Android", () => {
+    test.use({ userAgent: DESKTOP_UA });
+
+    test("the audio popup leaving to the left takes no tap on its large button", async ({ page, watched }) => {
+      await page.locator("#paaotsikko").click();
+      await page.locator("#idikoni_29 img").click();
+      await page.clock.runFor(350);
+      await page.locator("#naapukka").click();
+      const popup = page.locator("#popupdetail_aani");
+      await expect(popup).toBeVisible();
+      await expect(popup).not.toHaveClass(/tk-anim-enter-from-right/);
+      const nappi = (await page.locator("#aaninappi1").boundingBox())!;
+      await page.locator("#btn_peitto1").click();
+      await page.mouse.click(nappi.x + nappi.width / 2, nappi.y + nappi.height / 2);
+      expect(await page.evaluate(() => window.__testi.kuva().soittimet)).toBe(0);
+      await expect(popup).toBeHidden();
+      await page.clock.runFor(1000);
+      expect(await rikotut(page, watched)).toEqual([]);
+    });
+  });
+});
