@@ -51,3 +51,25 @@ export function statusLog(page: Page): string[] {
   });
   return lines;
 }
+
+/** Two animation frames: what a tap starts on the map has begun by then. */
+export async function kaksiRuutua(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/** Waits until the map stands still: no zoom running, and its pane and pictures unchanged over two frames. */
+export async function paikallaan(page: Page): Promise<void> {
+  const tila = () =>
+    page.evaluate(() => {
+      const pane = document.querySelector<HTMLElement>(".leaflet-map-pane");
+      const kuva = document.querySelector<HTMLElement>(".kartta-kuva");
+      return pane?.classList.contains("leaflet-zoom-anim") ? "zoom" : `${pane?.style.transform} ${kuva?.style.transform}`;
+    });
+  await expect
+    .poll(async () => {
+      const ennen = await tila();
+      await kaksiRuutua(page);
+      return ennen !== "zoom" && ennen === (await tila());
+    })
+    .toBe(true);
+}

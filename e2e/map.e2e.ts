@@ -1,7 +1,7 @@
 // The map in a real browser: markers, zoom by buttons and by touch, the callout and follow mode, the
 // edges, the menu over the map, the layers' order, the filter, and a short walk of emulated fixes.
 import type { BrowserContext, Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, kaksiRuutua, paikallaan, test } from "./fixtures";
 import { variantUrl } from "./ports";
 import paikat from "../app/store/paikat.json" with { type: "json" };
 import { EDITION_SETTINGS } from "../app/editions";
@@ -32,28 +32,6 @@ async function zoomIndex(page: Page, leveys0: number): Promise<number> {
   const [kuva] = await kuvat(page);
   const index = Math.log2(kuva!.width / leveys0);
   return Math.abs(index - Math.round(index)) < 0.01 ? Math.round(index) : NaN;
-}
-
-/** Two animation frames: what a tap starts on the map has begun by then. */
-async function kaksiRuutua(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-}
-
-/** Waits until the map stands still: no zoom running, and its pane and pictures unchanged over two frames. */
-async function paikallaan(page: Page): Promise<void> {
-  const tila = () =>
-    page.evaluate(() => {
-      const pane = document.querySelector<HTMLElement>(".leaflet-map-pane");
-      const kuva = document.querySelector<HTMLElement>(".kartta-kuva");
-      return pane?.classList.contains("leaflet-zoom-anim") ? "zoom" : `${pane?.style.transform} ${kuva?.style.transform}`;
-    });
-  await expect
-    .poll(async () => {
-      const ennen = await tila();
-      await kaksiRuutua(page);
-      return ennen !== "zoom" && ennen === (await tila());
-    })
-    .toBe(true);
 }
 
 async function avaaKartta(page: Page, url = "/"): Promise<number> {

@@ -1,7 +1,7 @@
 // The place markers follow the map: through zooms by the buttons, a double tap and a pinch, and a
 // swipe, each marker stays on its spot of the map picture.
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, paikallaan, test } from "./fixtures";
 
 /** Every marker's centre as a fraction of the western map half, as drawn now, with that half's size. */
 function merkitKuvalla(page: Page) {
@@ -41,24 +41,6 @@ function merkitZoominAikana(page: Page) {
     }
     return null;
   });
-}
-
-/** Waits until no zoom runs and the map's pane and pictures keep still over two frames. */
-async function paikallaan(page: Page): Promise<void> {
-  const tila = () =>
-    page.evaluate(() => {
-      const pane = document.querySelector<HTMLElement>(".leaflet-map-pane");
-      const kuva = document.querySelector<HTMLElement>(".kartta-kuva");
-      return pane?.classList.contains("leaflet-zoom-anim") ? "zoom" : `${pane?.style.transform} ${kuva?.style.transform}`;
-    });
-  const kaksiRuutua = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  await expect
-    .poll(async () => {
-      const ennen = await tila();
-      await kaksiRuutua();
-      return ennen !== "zoom" && ennen === (await tila());
-    })
-    .toBe(true);
 }
 
 test("every marker keeps its spot on the map picture through zooms and a swipe", async ({ page, context }) => {
