@@ -131,7 +131,14 @@ export function main(argv: readonly string[], print: (line: string) => void = co
       return 2;
     }
   }
-  const report = measureBudget(root, [...PACKAGED_FOLDERS, relative(root, contentFolder(process.env, root))]);
+  let stores: string;
+  try {
+    stores = contentFolder(process.env, root);
+  } catch (fault) {
+    print(fault instanceof Error ? fault.message : String(fault));
+    return 2;
+  }
+  const report = measureBudget(root, [...PACKAGED_FOLDERS, relative(root, stores)]);
   for (const line of formatReport(report)) print(line);
   return report.totalOver || report.overBudget.length > 0 ? 1 : 0;
 }

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, truncateSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { BUDGET, KB, main, MB, measureBudget } from "../../tools/budget";
 
 const made: string[] = [];
@@ -93,5 +93,17 @@ describe("budget", () => {
     expect(main(["--root", tree({})], (l) => lines.push(l))).toBe(0);
     expect(lines).toContain("largest picture: none");
     expect(lines.at(-1)).toBe("budget ok");
+  });
+
+  it("names a content folder without its stores in one line and exits 2", () => {
+    const lines: string[] = [];
+    vi.stubEnv("KELVO_CONTENT", tree({ "elsewhere/paikat.json": 2 }));
+    try {
+      expect(main(["--root", tree({})], (l) => lines.push(l))).toBe(2);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^KELVO_CONTENT=".+" has no paikat\.json, ui\.json, info\.json in /);
   });
 });
