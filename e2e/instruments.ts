@@ -1,7 +1,7 @@
 // What a browser test puts into the page before the guide loads, to stand in for the phone and to see
 // what the guide holds: a position service the test drives (fixes, errors, running watches), the
-// page's visibility (pause and resume), the audio elements the players make, the media session's
-// buttons, and the proximity loop's timers (the guide arms them for 500 and 6000 ms). It adds nothing
+// page's visibility (pause and resume), the audio elements the players make, the plain alert, the
+// media session's buttons, and the proximity loop's timers (the guide arms them for 500 and 6000 ms). It adds nothing
 // to the guide itself; the test reaches it through `window.__testi`.
 import type { Page } from "@playwright/test";
 import type { Tilannekuva } from "../test/helpers/invariants";
@@ -25,6 +25,8 @@ export interface Testi {
   kuva(): Sivukuva;
   /** How many times the loop's timers were armed, to see that the counting works. */
   viritetyt(): number;
+  /** The texts of the plain alerts the guide has shown. */
+  ilmoitukset(): string[];
 }
 
 declare global {
@@ -67,6 +69,11 @@ function instrumentoi(): void {
     return el;
   } as typeof Document.prototype.createElement;
   const pidetyt = (): HTMLAudioElement[] => (aanet = aanet.filter((a) => a.hasAttribute("src")));
+
+  // The plain alert the guide shows for a story that cannot play. A real one would hold the page, and
+  // a touch sent through the DevTools protocol while it comes up waits for it for ever: it is noted instead.
+  const ilmoitukset: string[] = [];
+  window.alert = (teksti?: unknown) => void ilmoitukset.push(String(teksti));
 
   // The media session's buttons.
   const napit = new Map<string, MediaSessionActionHandler | null>();
@@ -168,6 +175,7 @@ function instrumentoi(): void {
       };
     },
     viritetyt: () => viritetyt,
+    ilmoitukset: () => [...ilmoitukset],
   };
 }
 
