@@ -86,6 +86,27 @@ test.describe("sequences the randomized visits found", () => {
     expect(await rikotut(page, watched)).toEqual([]);
   });
 
+  test("a map asked for just before a pause does not open in the background, and the resume starts no watch", async ({ page, watched }) => {
+    // The map library is held back until the app has gone to the background.
+    let gib: () => void = () => {};
+    const held = new Promise<void>((resolve) => (gib = resolve));
+    await page.route("**/assets/leaflet-*.js", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto("/");
+    await page.locator("#paaotsikko").click();
+    await page.evaluate(() => window.__testi.tausta(true));
+    gib();
+    await page.waitForResponse("**/assets/leaflet-*.js");
+    await page.clock.runFor(1000);
+    await page.evaluate(() => window.__testi.tausta(false));
+    await page.clock.runFor(1000);
+    const kuva = await page.evaluate(() => window.__testi.kuva());
+    expect([kuva.kortti, kuva.vahdit]).toEqual(["koti", 0]);
+    expect(await rikotut(page, watched)).toEqual([]);
+  });
+
   test.describe("where the platform is not Android", () => {
     test.use({ userAgent: DESKTOP_UA });
 

@@ -142,6 +142,11 @@ export function createNavigointi(app: Kelvo) {
       );
     },
 
+    /** Drops a map opening that still waits for the map library (the app goes to the background). */
+    peru_karttaodotus(): void {
+      odottava = null;
+    },
+
     /** Wires one of the controller's buttons to its operation. */
     kytke(id: string): void {
       const nappi = getCmp(id);
@@ -151,24 +156,28 @@ export function createNavigointi(app: Kelvo) {
     },
   };
 
-  let odottaaKarttaa = false;
-  /** Card changes of the card panel so far; a visitor who went elsewhere meanwhile no longer wants the map. */
-  let korttivaihdot = 0;
+  /**
+   * The map opening that waits for the map library, if any. A card change or a pause meanwhile drops it:
+   * a visitor who went elsewhere no longer wants the map, and a map opened in the background would start
+   * the watch and the loop while the app is paused.
+   */
+  let odottava: object | null = null;
   containerEvents.on("activeitemchange", (container: Component) => {
-    if (container.id === "main") korttivaihdot++;
+    if (container.id === "main") odottava = null;
   });
   function odotaKarttaa(): void {
-    if (odottaaKarttaa) return;
-    odottaaKarttaa = true;
-    const vaihdotNyt = korttivaihdot;
+    if (odottava) return;
+    const tama = {};
+    odottava = tama;
     app.omakartta.lataaKirjasto().then(
       () => {
-        odottaaKarttaa = false;
-        if (korttivaihdot === vaihdotNyt) navigointi.avaa_kartta();
+        if (odottava !== tama) return;
+        odottava = null;
+        navigointi.avaa_kartta();
       },
       // Nothing opens; a later tap asks again.
       (virhe: unknown) => {
-        odottaaKarttaa = false;
+        if (odottava === tama) odottava = null;
         console.log("KARTTAKIRJASTO: " + String(virhe));
       },
     );

@@ -70,6 +70,36 @@ describe("opening the map before its library has come", () => {
     expect(s.active()).toBe("kartta");
   });
 
+  it("opens nothing when the app went to the background meanwhile, and starts no watch at the resume", async () => {
+    const lahde = myohassa();
+    const s = startApp({ kirjasto: lahde });
+    s.tap("paaotsikko");
+    s.platform.pause();
+    await lahde.tule();
+    expect(s.active()).toBe("koti");
+    expect(s.platform.activeWatches).toHaveLength(0);
+    s.platform.resume();
+    expect(s.platform.activeWatches).toHaveLength(0);
+    s.tap("paaotsikko");
+    expect(s.active()).toBe("kartta");
+    s.platform.pause();
+    s.platform.resume();
+    expect(s.platform.activeWatches).toHaveLength(1);
+  });
+
+  it("after a dropped opening, a new tap while the library is still coming opens the map", async () => {
+    const lahde = myohassa();
+    const s = startApp({ kirjasto: lahde });
+    s.tap("paaotsikko");
+    s.tap("btn_valikko");
+    s.tap("btn_info_droid");
+    s.tap("btn_takaisin");
+    s.tap("paaotsikko");
+    await lahde.tule();
+    expect(s.active()).toBe("kartta");
+    expect(s.platform.activeWatches).toHaveLength(1);
+  });
+
   it("opens nothing when the library cannot be fetched, and a later tap asks again", async () => {
     const lahde = myohassa();
     const s = startApp({ kirjasto: lahde });
