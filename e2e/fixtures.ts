@@ -57,13 +57,19 @@ export async function kaksiRuutua(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
-/** Waits until the map stands still: no zoom running, and its pane and pictures unchanged over two frames. */
+/** Waits until the map stands still: no zoom running, and its pane, pictures and markers unchanged over two frames. */
 export async function paikallaan(page: Page): Promise<void> {
   const tila = () =>
     page.evaluate(() => {
       const pane = document.querySelector<HTMLElement>(".leaflet-map-pane");
       const kuva = document.querySelector<HTMLElement>(".kartta-kuva");
-      return pane?.classList.contains("leaflet-zoom-anim") ? "zoom" : `${pane?.style.transform} ${kuva?.style.transform}`;
+      if (pane?.classList.contains("leaflet-zoom-anim")) return "zoom";
+      // The markers too, as drawn: a marker still on its way keeps the map from standing still.
+      const merkit = [...document.querySelectorAll(".clsikoni")].map((el) => {
+        const r = el.getBoundingClientRect();
+        return `${r.left.toFixed(1)},${r.top.toFixed(1)}`;
+      });
+      return `${pane?.style.transform} ${kuva?.style.transform} ${merkit.join(" ")}`;
     });
   await expect
     .poll(async () => {
