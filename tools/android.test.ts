@@ -1,7 +1,14 @@
 // @vitest-environment node
-// The location permissions the Android project is given.
-import { describe, expect, it } from "vitest";
-import { LOCATION_PERMISSIONS, withLocationPermissions } from "./android";
+// What the Android project is given: the location permissions, the guide's own launcher icons and launch screens.
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from "node:fs";
+import { createRequire } from "node:module";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { LOCATION_PERMISSIONS, androidResFolder, copyAndroidPictures, withLocationPermissions } from "./android";
+import { ANDROID_ICON_GROUND, ANDROID_RES_FOLDER } from "./web-app";
 
 // As the shell's template writes it.
 const TEMPLATE = `<?xml version="1.0" encoding="utf-8"?>
@@ -34,5 +41,50 @@ describe("location permissions", () => {
 
   it("refuses a file that is not a manifest", () => {
     expect(() => withLocationPermissions("<resources/>")).toThrow(/no <\/manifest>/);
+  });
+});
+
+describe("launcher icons and launch screens", () => {
+  const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+  // The project exactly as the installed Capacitor makes it.
+  const template = join(dirname(createRequire(import.meta.url).resolve("@capacitor/cli/package.json")), "assets/android-template.tar.gz");
+  let project = "";
+  const before = new Map<string, Buffer>();
+
+  const filesUnder = (dir: string): string[] =>
+    (readdirSync(dir, { recursive: true, withFileTypes: true }) as { isFile(): boolean; name: string; parentPath: string }[])
+      .filter((entry) => entry.isFile())
+      .map((entry) => join(entry.parentPath, entry.name).slice(dir.length + 1))
+      .sort();
+  const pngSize = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];
+
+  beforeAll(() => {
+    project = mkdtempSync(join(tmpdir(), "kelvo-android-"));
+    execFileSync("tar", ["xzf", template, "-C", project]);
+    for (const file of filesUnder(androidResFolder(project))) before.set(file, readFileSync(join(androidResFolder(project), file)));
+    copyAndroidPictures(root, project);
+  });
+  afterAll(() => rmSync(project, { recursive: true, force: true }));
+
+  it("replaces every launcher icon and launch screen of the template, and only those, at the template's sizes", () => {
+    const pictures = [...before.keys()].filter((file) => /(ic_launcher[a-z_]*|splash)\.png$/.test(file));
+    const ours = filesUnder(join(root, ANDROID_RES_FOLDER));
+    expect(ours).toEqual([...pictures, "values/ic_launcher_background.xml"].sort());
+    for (const file of pictures) {
+      const now = readFileSync(join(androidResFolder(project), file));
+      expect(now.equals(before.get(file)!), file).toBe(false);
+      expect(now.equals(readFileSync(join(root, ANDROID_RES_FOLDER, file))), file).toBe(true);
+      expect(pngSize(now), file).toEqual(pngSize(before.get(file)!));
+    }
+  });
+
+  it("gives the adaptive icon the guide's ground and leaves the rest of the project's resources as they were", () => {
+    const ground = readFileSync(join(androidResFolder(project), "values/ic_launcher_background.xml"), "utf8");
+    expect(ground).toContain(`<color name="ic_launcher_background">${ANDROID_ICON_GROUND}</color>`);
+    const ours = new Set(filesUnder(join(root, ANDROID_RES_FOLDER)));
+    for (const [file, bytes] of before) {
+      if (!ours.has(file)) expect(readFileSync(join(androidResFolder(project), file)).equals(bytes), file).toBe(true);
+    }
+    expect(filesUnder(androidResFolder(project))).toEqual([...before.keys()].sort());
   });
 });

@@ -1,11 +1,13 @@
 // Makes or refreshes the Android project in android/ from the built guide in dist/: adds the platform
-// the first time, gives it the location permissions, and copies the web files in. Building the APK
+// the first time, gives it the location permissions and the guide's launcher icons and launch
+// screens, and copies the web files in. Building the APK
 // from it needs the Android SDK (see the README).
 // Run: npm run android
 import { execFileSync } from "node:child_process";
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { cpSync, existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { ANDROID_RES_FOLDER } from "./web-app.ts";
 
 /** Android 12 and later ask for both: the visitor may grant only the coarse one. */
 export const LOCATION_PERMISSIONS = ["android.permission.ACCESS_COARSE_LOCATION", "android.permission.ACCESS_FINE_LOCATION"];
@@ -20,12 +22,21 @@ export function withLocationPermissions(manifest: string): string {
   return manifest.slice(0, end) + lines + manifest.slice(end);
 }
 
+/** The project's resource folder, under the Android project made in `project`. */
+export const androidResFolder = (project: string): string => join(project, "app/src/main/res");
+
+/** Puts the guide's own launcher icons and launch screens over the template's, leaving the rest of res/ as it is. */
+export function copyAndroidPictures(root: string, project: string): void {
+  cpSync(join(root, ANDROID_RES_FOLDER), androidResFolder(project), { recursive: true });
+}
+
 function run(root: string): void {
   const cap = (...args: string[]) => execFileSync("npx", ["cap", ...args], { cwd: root, stdio: "inherit" });
   if (!existsSync(join(root, "dist/index.html"))) throw new Error("No build in dist/: run npm run build first");
   if (!existsSync(join(root, "android"))) cap("add", "android");
   const manifest = join(root, "android/app/src/main/AndroidManifest.xml");
   writeFileSync(manifest, withLocationPermissions(readFileSync(manifest, "utf8")));
+  copyAndroidPictures(root, join(root, "android"));
   cap("sync", "android");
 }
 

@@ -2,7 +2,7 @@
 // The build writes the manifest and the page's icon links from this table; the pictures script draws
 // the icons it lists.
 import capacitor from "../capacitor.config.json" with { type: "json" };
-import { INK, PAPER } from "./pictures/palette.ts";
+import { ACCENT, INK, PAPER } from "./pictures/palette.ts";
 
 export const APP_NAME = capacitor.appName;
 /** The status bar over the title bar, as the page's theme colour in the browser. */
@@ -34,6 +34,70 @@ export const APP_ICONS: readonly AppIcon[] = [
 ];
 
 export const iconPath = (icon: AppIcon): string => `${ICON_FOLDER}/${icon.file}`;
+
+/**
+ * The Android app's own launcher icons and launch screens, laid out as the project's res/ folder:
+ * `npm run android` copies them over the shell template's, which would show the framework's logo.
+ */
+export const ANDROID_RES_FOLDER = "resources/android/res";
+
+/** The ground of the launcher's adaptive icon, behind its foreground picture. */
+export const ANDROID_ICON_GROUND = ACCENT;
+
+/** Android's screen densities, as multiples of its 160 dpi baseline. */
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
+
+/** The launch screen in portrait, by density, at the sizes the shell's template uses. */
+const SPLASH_PORTRAIT: Record<keyof typeof DENSITIES, [number, number]> = {
+  mdpi: [320, 480],
+  hdpi: [480, 800],
+  xhdpi: [720, 1280],
+  xxhdpi: [960, 1600],
+  xxxhdpi: [1280, 1920],
+};
+
+export interface AndroidPicture {
+  /** Path inside res/. */
+  file: string;
+  width: number;
+  height: number;
+  /**
+   * "legacy": the rounded tile of launchers before adaptive icons; "round": its round form;
+   * "foreground": the adaptive icon's front layer, 108 dp, of which a launcher keeps the middle 66 dp;
+   * "splash": the launch screen.
+   */
+  kind: "legacy" | "round" | "foreground" | "splash";
+}
+
+export function androidPictures(): AndroidPicture[] {
+  const pictures: AndroidPicture[] = [];
+  for (const [density, scale] of Object.entries(DENSITIES) as [keyof typeof DENSITIES, number][]) {
+    const icon = 48 * scale;
+    const layer = 108 * scale;
+    pictures.push(
+      { file: `mipmap-${density}/ic_launcher.png`, width: icon, height: icon, kind: "legacy" },
+      { file: `mipmap-${density}/ic_launcher_round.png`, width: icon, height: icon, kind: "round" },
+      { file: `mipmap-${density}/ic_launcher_foreground.png`, width: layer, height: layer, kind: "foreground" },
+    );
+    const [w, h] = SPLASH_PORTRAIT[density];
+    pictures.push(
+      { file: `drawable-port-${density}/splash.png`, width: w, height: h, kind: "splash" },
+      { file: `drawable-land-${density}/splash.png`, width: h, height: w, kind: "splash" },
+    );
+  }
+  // The fallback for screens no density folder matches, as in the template: the landscape baseline.
+  const [w, h] = SPLASH_PORTRAIT.mdpi;
+  pictures.push({ file: "drawable/splash.png", width: h, height: w, kind: "splash" });
+  return pictures;
+}
+
+/** The colour resource the adaptive icon's ground is read from. */
+export function androidIconGroundXml(): string {
+  return (
+    `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n` +
+    `    <color name="ic_launcher_background">${ANDROID_ICON_GROUND}</color>\n</resources>\n`
+  );
+}
 
 /** The web app manifest, with paths relative to the manifest (which sits beside the page). */
 export function webAppManifest() {

@@ -10,7 +10,7 @@ import { ACCENT, BUILDING, GOLD, GRAIN, GREEN, INK, PAPER, WATER, rgb, rng } fro
 import { BAND_H, BAND_W, band } from "./places";
 import { ROOT, renderSvg } from "./render";
 import { paperTile } from "./texture";
-import { APP_ICONS, iconPath } from "../web-app";
+import { ANDROID_RES_FOLDER, APP_ICONS, androidPictures, iconPath } from "../web-app";
 
 const UI = join(ROOT, "resources/ui_images");
 const KUVAT = join(ROOT, "materiaali/kuvat");
@@ -254,6 +254,25 @@ describe("the guide's own icons", () => {
         }
       }
       expect(off).toEqual([]);
+    },
+  );
+
+  it.each(androidPictures().filter((p) => p.kind === "foreground").map((p) => [p.file, p] as const))(
+    "%s draws only inside the middle 66 dp of its 108 dp, which every launcher's mask keeps",
+    async (_file, picture) => {
+      const { at, info } = await pixels(join(ROOT, ANDROID_RES_FOLDER, picture.file));
+      const c = info.width / 2;
+      let inside = 0;
+      const off: number[][] = [];
+      for (let y = 0; y < info.height; y++) {
+        for (let x = 0; x < info.width; x++) {
+          const opaque = at(x, y)[3]! > 0;
+          if (Math.hypot(x + 0.5 - c, y + 0.5 - c) < (info.width * 33) / 108) inside += opaque ? 1 : 0;
+          else if (opaque) off.push([x, y]);
+        }
+      }
+      expect(off).toEqual([]);
+      expect(inside).toBeGreaterThan(info.width * info.width * 0.15);
     },
   );
 });
