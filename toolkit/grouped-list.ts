@@ -2,6 +2,7 @@
 // "itemsingletap" with the record. Items are not selected by a tap: the list keeps no selection.
 import { clsList } from "./component";
 import { Container, type ContainerConfig } from "./container";
+import { esc } from "./html";
 import type { RecordStore } from "./record-store";
 
 export interface GroupedListConfig<T extends { id: number }> extends ContainerConfig {
@@ -30,7 +31,7 @@ export class GroupedList<T extends { id: number }> extends Container {
     const drawn: T[] = [];
     let html = "";
     for (const group of this.store.getGroups()) {
-      html += `<section class="tk-list-group"><h2 class="tk-list-header">${escapeText(group.header)}</h2><ul class="tk-list-items">`;
+      html += `<section class="tk-list-group"><h2 class="tk-list-header">${esc(group.header)}</h2><ul class="tk-list-items">`;
       for (const record of group.records) {
         html += `<li class="tk-list-item" role="button" tabindex="0" data-index="${drawn.length}">${this.itemTemplate(record)}</li>`;
         drawn.push(record);
@@ -54,8 +55,4 @@ export class GroupedList<T extends { id: number }> extends Container {
     event.preventDefault();
     this.fire("itemsingletap", record, item);
   }
-}
-
-function escapeText(text: string): string {
-  return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 }

@@ -86,7 +86,6 @@ export function showAlert(title: string, message: string, fn?: () => void): Mess
   return showMessageBox({ title, message, buttons: [{ itemId: "ok", text: "OK" }], fn: () => fn?.() });
 }
 
-/** The web view's own blocking alert, with a text and no title. */
 /** The message boxes now open, oldest first. */
 export function openMessageBoxes(): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>(".tk-msgbox:not([hidden])")];

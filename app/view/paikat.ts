@@ -1,12 +1,11 @@
 // The place list card and the place page.
 import type { Kelvo } from "../kelvo";
 import type { kelvomodel_paikat } from "../model/kelvomodel_paikat";
-import { PIENI_NAPPI, nayta, tyhjennaNapit } from "../controller/komennot/aani";
+import { PIENI_NAPPI, nayta, tyhjennaKaikki, tyhjennaNapit } from "../controller/komennot/aani";
 import { Container } from "../../toolkit/container";
 import { GroupedList } from "../../toolkit/grouped-list";
 import { onInnerTap } from "../../toolkit/inner-tap";
 import { getCmp } from "../../toolkit/registry";
-import { removeClsFromAll } from "../../toolkit/styles";
 import type { TitleBar } from "../../toolkit/title-bar";
 import { TemplateBox } from "../../toolkit/template-box";
 import { listaTemplate, paikkaTemplate } from "./templates";
@@ -43,7 +42,7 @@ export function paikatHandlers(app: Kelvo) {
     },
 
     onPaikat_detailActivate(): void {
-      removeClsFromAll(PIENI_NAPPI.kantaja, PIENI_NAPPI.play, PIENI_NAPPI.stop, PIENI_NAPPI.piilo);
+      tyhjennaKaikki(PIENI_NAPPI);
       if (sivunPaikka()?.aani) {
         nayta(PIENI_NAPPI, "play");
       } else {

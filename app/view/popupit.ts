@@ -3,13 +3,12 @@
 // and restart the loop as they hide.
 import type { Kelvo } from "../kelvo";
 import type { kelvomodel_paikat } from "../model/kelvomodel_paikat";
-import { ISO_NAPPI, PIENI_NAPPI, nayta, tyhjennaNapit, type Aaniperhe } from "../controller/komennot/aani";
+import { ISO_NAPPI, PIENI_NAPPI, nayta, tyhjennaKaikki, tyhjennaNapit, type Aaniperhe } from "../controller/komennot/aani";
 import { Button } from "../../toolkit/button";
 import { Component } from "../../toolkit/component";
 import { onInnerTap } from "../../toolkit/inner-tap";
 import { getCmp } from "../../toolkit/registry";
 import { Sheet } from "../../toolkit/sheet";
-import { removeClsFromAll } from "../../toolkit/styles";
 import { TemplateBox } from "../../toolkit/template-box";
 import { paikkaTemplate } from "./templates";
 
@@ -32,7 +31,7 @@ export function popupHandlers(app: Kelvo) {
     app.task?.cancel();
     app.tarkistasijainti = false;
     const { perhe } = popup;
-    removeClsFromAll(perhe.kantaja, perhe.play, perhe.stop, perhe.piilo);
+    tyhjennaKaikki(perhe);
     const tietue = paikka();
     if (tietue?.aani) {
       const path = app.komennot.aanipolku(tietue.aani);

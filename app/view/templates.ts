@@ -3,7 +3,7 @@
 import type { Kelvo } from "../kelvo";
 import type { kelvomodel_info } from "../model/kelvomodel_info";
 import type { kelvomodel_paikat } from "../model/kelvomodel_paikat";
-import { esc } from "./html";
+import { esc } from "../../toolkit/html";
 
 /** The audio button's element id; only the place page's copy carries it, so the id stays unique. */
 export const AANINAPPI_ID = "aaninappi";

@@ -33,6 +33,11 @@ export function tyhjennaNapit(perhe: Aaniperhe): void {
   removeClsFromAll(perhe.kantaja, perhe.play, perhe.stop);
 }
 
+/** Takes every look off a family, the hidden one too, before it is shown for another place. */
+export function tyhjennaKaikki(perhe: Aaniperhe): void {
+  removeClsFromAll(perhe.kantaja, perhe.play, perhe.stop, perhe.piilo);
+}
+
 export function nayta(perhe: Aaniperhe, tila: "play" | "stop" | "piilo"): void {
   addClsToAll(perhe.kantaja, perhe[tila]);
 }
