@@ -8,13 +8,14 @@
 //
 // 3 runs by default; the median run is shown. The test server sends files as they are; --gzip sends
 // text compressed, as a web host would.
-import { execFile, execFileSync, spawn } from "node:child_process";
+import { execFile, spawn } from "node:child_process";
 import { promisify } from "node:util";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 // @ts-expect-error plain JavaScript helper shared with the browser tests
 import { findChromium } from "./find-chromium.mjs";
+import { viteBuild } from "./bench/builds";
 
 const LIGHTHOUSE = "lighthouse@12";
 /** The audit's own server, clear of the browser tests' ports and the benchmark's. */
@@ -32,11 +33,7 @@ const at = process.argv.indexOf("--runs");
 const runs = Math.max(1, at >= 0 ? Number(process.argv[at + 1]) : 3);
 const root = resolve(import.meta.dirname, "..");
 const build = join(root, "tools/bench/.build/lighthouse");
-execFileSync("npx", ["vite", "build", "--logLevel", "error", "--outDir", build, "--emptyOutDir"], {
-  cwd: root,
-  stdio: ["ignore", "ignore", "inherit"],
-  env: { ...process.env, KELVO_EDITION: "", KELVO_LAITE: "", KELVO_CONTENT: "" },
-});
+viteBuild(root, build, {});
 const chrome: string | null = findChromium();
 if (!chrome) throw new Error("No Chromium found on PATH or in CHROME_PATH");
 

@@ -6,6 +6,7 @@
 //   npx tsx tools/audio/route-legs.ts --check   exit 1 if the committed table is out of date
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { etaisyys } from "../../app/controller/komennot/etaisyys";
 import { kormela_reitti, type LonLat } from "../../app/geography";
 
 export const ROUTE_LEGS_FILE = fileURLToPath(new URL("./route-legs.md", import.meta.url));
@@ -16,16 +17,10 @@ export interface AudioPoint extends LonLat {
   otsikko_en: string;
 }
 
-const EARTH_RADIUS = 6371000;
 const RAD = Math.PI / 180;
 
-/** Ground metres between two positions. */
-export function metres(a: LonLat, b: LonLat): number {
-  const h =
-    Math.sin(((b.lat - a.lat) * RAD) / 2) ** 2 +
-    Math.cos(a.lat * RAD) * Math.cos(b.lat * RAD) * Math.sin(((b.lon - a.lon) * RAD) / 2) ** 2;
-  return 2 * EARTH_RADIUS * Math.asin(Math.sqrt(h));
-}
+/** Ground metres between two positions, whole, as the guide's status line measures them. */
+export const metres = (a: LonLat, b: LonLat): number => etaisyys(a.lat, a.lon, b.lat, b.lon);
 
 /** Initial bearing from a to b in whole degrees, 0 north, clockwise. */
 export function bearing(a: LonLat, b: LonLat): number {

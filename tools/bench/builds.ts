@@ -28,7 +28,8 @@ export interface BuildOptions {
   generatedSource?: string | undefined;
 }
 
-function viteBuild(source: string, outDir: string, env: Record<string, string>, extra: string[] = []): void {
+/** A production build of `source` into `outDir`, with the build settings given and no others. */
+export function viteBuild(source: string, outDir: string, env: Record<string, string>, extra: string[] = []): void {
   execFileSync("npx", ["vite", "build", "--logLevel", "error", "--outDir", outDir, "--emptyOutDir", "--manifest", ...extra], {
     cwd: source,
     stdio: ["ignore", "ignore", "inherit"],

@@ -1,5 +1,5 @@
 // The benchmark's one table: min, median and max of each timed figure beside its goal, then the sizes.
-import { GOALS, meets, type Figure } from "./goals";
+import { GOALS, meets, type Figure, type Goal } from "./goals";
 import type { Sizes } from "./sizes";
 
 export function median(values: readonly number[]): number {
@@ -21,6 +21,12 @@ function number(value: number): string {
 
 const COLUMNS = [46, 9, 9, 9, 9, 5] as const;
 const row = (cells: string[]) => cells.map((cell, i) => cell.padEnd(COLUMNS[i] ?? 0)).join(" ").trimEnd();
+
+/** The last two cells of a row: the goal, and whether the figure meets it. */
+const verdict = (goal: Goal<unknown>, ok: boolean | undefined): string[] => [
+  goal.limit === undefined ? "" : `${goal.atMost ? "≤" : "<"} ${goal.limit}`,
+  ok === undefined ? "" : ok ? "ok" : "MISS",
+];
 
 export interface TableContext {
   generatedPlaces: number;
@@ -45,8 +51,7 @@ export function table(figures: Partial<Record<Figure, number[]>>, sizes: Sizes, 
         number(Math.min(...values)),
         number(mid),
         number(Math.max(...values)),
-        goal.limit === undefined ? "" : `${goal.atMost ? "≤" : "<"} ${goal.limit}`,
-        ok === undefined ? "" : ok ? "ok" : "MISS",
+        ...verdict(goal, ok),
       ]),
     );
   }
@@ -60,8 +65,7 @@ export function table(figures: Partial<Record<Figure, number[]>>, sizes: Sizes, 
         "",
         bytes === null ? "in the code" : number(value),
         "",
-        goal.limit === undefined ? "" : `${goal.atMost ? "≤" : "<"} ${goal.limit}`,
-        ok === undefined ? "" : ok ? "ok" : "MISS",
+        ...verdict(goal, ok),
       ]),
     );
   }

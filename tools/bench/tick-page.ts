@@ -21,8 +21,6 @@ export interface TickRow {
   places: number;
   /** Milliseconds per tick, one figure per batch of ticks. */
   times: number[];
-  /** Places the visitor had reached in one tick. */
-  reached: number;
 }
 
 /** Ticks timed together, so that the browser's coarse clock still resolves a short one. */
@@ -68,26 +66,18 @@ async function mittaa(lahde: kelvomodel_paikat[] | null, batches: number): Promi
   const maara = app.kelvostore_paikat.getCount();
   const era = ERA(maara);
   const times: number[] = [];
-  let reached = 0;
-  const popup = komennot.kartta_popup;
-  komennot.kartta_popup = (lon, lat) => {
-    reached++;
-    popup(lon, lat);
-  };
   for (let b = 0; b < batches; b++) {
     // Each batch starts as a tick finds the map six seconds on: no pan under way, the callout hidden.
     getCmp("paneeli")?.hide();
-    reached = 0;
     const alku = performance.now();
     for (let k = 0; k < era; k++) {
       komennot.kartta_etaisyys();
       komennot.kartta_lisaagpsikoni();
     }
     times.push((performance.now() - alku) / era);
-    reached /= era;
     await panLoppuu(app);
   }
-  return { places: maara, times, reached };
+  return { places: maara, times };
 }
 
 async function aja(batches: number): Promise<TickRow[]> {

@@ -116,42 +116,43 @@ export function parseStrictJson(input: string): StrictJson {
     return expected("a value");
   }
 
-  function array(path: (number | string)[]): unknown[] {
+  /** Steps into a list or record; true when it closes at once, empty. */
+  function opens(close: "]" | "}"): boolean {
     i++;
-    const out: unknown[] = [];
     space();
-    if (text[i] === "]") {
+    if (text[i] !== close) return false;
+    i++;
+    return true;
+  }
+
+  /** After an item: true when a comma brings another, false when the list or record closes. */
+  function another(close: "]" | "}", item: string): boolean {
+    space();
+    if (text[i] === ",") {
+      const comma = i;
       i++;
-      return out;
-    }
-    for (;;) {
-      out.push(value([...path, out.length]));
       space();
-      if (text[i] === ",") {
-        const comma = i;
-        i++;
-        space();
-        if (text[i] === "]") throw new Fault("a comma after the last item of a list", comma);
-        continue;
-      }
-      if (text[i] === "]") {
-        i++;
-        return out;
-      }
-      expected('"," or "]"');
+      if (text[i] === close) throw new Fault(`a comma after the last ${item}`, comma);
+      return true;
     }
+    if (text[i] !== close) expected(`"," or "${close}"`);
+    i++;
+    return false;
+  }
+
+  function array(path: (number | string)[]): unknown[] {
+    const out: unknown[] = [];
+    if (opens("]")) return out;
+    do out.push(value([...path, out.length]));
+    while (another("]", "item of a list"));
+    return out;
   }
 
   function object(path: (number | string)[]): Record<string, unknown> {
-    i++;
     const out: Record<string, unknown> = {};
     const seen = new Map<string, number>();
-    space();
-    if (text[i] === "}") {
-      i++;
-      return out;
-    }
-    for (;;) {
+    if (opens("}")) return out;
+    do {
       space();
       if (text[i] !== '"') expected("a field name in double quotes");
       const at = i;
@@ -164,20 +165,8 @@ export function parseStrictJson(input: string): StrictJson {
       if (first === undefined) seen.set(key, at);
       else duplicates.push({ path, key, first: placeOf(text, first), again: placeOf(text, at) });
       Object.defineProperty(out, key, { value: v, enumerable: true, writable: true, configurable: true });
-      space();
-      if (text[i] === ",") {
-        const comma = i;
-        i++;
-        space();
-        if (text[i] === "}") throw new Fault("a comma after the last field of a record", comma);
-        continue;
-      }
-      if (text[i] === "}") {
-        i++;
-        return out;
-      }
-      expected('"," or "}"');
-    }
+    } while (another("}", "field of a record"));
+    return out;
   }
 
   try {

@@ -6,9 +6,9 @@ import { dirname, join } from "node:path";
 import {
   ANDROID_RES_FOLDER,
   APP_ICONS,
-  ICON_FOLDER,
   androidIconGroundXml,
   androidPictures,
+  iconPath,
   type AndroidPicture,
   type AppIcon,
 } from "../web-app";
@@ -71,7 +71,7 @@ function androidSvg(picture: AndroidPicture): string {
 }
 
 export async function makeAppIcons(): Promise<void> {
-  for (const icon of APP_ICONS) await writePng(`${ICON_FOLDER}/${icon.file}`, renderSvg(appIconSvg(icon.kind), icon.size));
+  for (const icon of APP_ICONS) await writePng(iconPath(icon), renderSvg(appIconSvg(icon.kind), icon.size));
   for (const picture of androidPictures()) {
     await writePng(`${ANDROID_RES_FOLDER}/${picture.file}`, renderSvg(androidSvg(picture), picture.width));
   }
