@@ -4,10 +4,14 @@
 // media session's buttons, and the proximity loop's timers (the guide arms them for 500 and 6000 ms). It adds nothing
 // to the guide itself; the test reaches it through `window.__testi`.
 import type { Page } from "@playwright/test";
-import type { Tilannekuva } from "../test/helpers/invariants";
+import paikat from "../app/store/paikat.json" with { type: "json" };
+import { rikkeet, type Tilannekuva } from "../test/helpers/invariants";
 import { napautettavat } from "../test/helpers/tap-targets";
 
 export type Sivukuva = Omit<Tilannekuva, "virheet">;
+
+/** The audio points in id order, as the jsdom visits take them from the store. */
+export const AANIPISTEET = paikat.filter((p) => p.aani).sort((a, b) => a.id - b.id);
 
 export interface Testi {
   fix(lon: number, lat: number): void;
@@ -186,4 +190,9 @@ function instrumentoi(): void {
 export async function instrumentoiSivu(page: Page): Promise<void> {
   await page.addInitScript(instrumentoi);
   await page.addInitScript({ content: `window.__napautettavat = ${napautettavat.toString()};` });
+}
+
+/** The rules the page breaks now, judged on its snapshot with the errors given. */
+export async function sivunRikkeet(page: Page, virheet: string[]): Promise<string[]> {
+  return rikkeet({ ...(await page.evaluate(() => window.__testi.kuva())), virheet });
 }

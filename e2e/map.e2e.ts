@@ -1,7 +1,7 @@
 // The map in a real browser: markers, zoom by buttons and by touch, the callout and follow mode, the
 // edges, the menu over the map, the layers' order, the filter, and a short walk of emulated fixes.
 import type { BrowserContext, Page } from "@playwright/test";
-import { expect, kaksiRuutua, paikallaan, test } from "./fixtures";
+import { expect, kaksiRuutua, paikallaan, pyyhkaise, test } from "./fixtures";
 import { variantUrl } from "./ports";
 import paikat from "../app/store/paikat.json" with { type: "json" };
 import { EDITION_SETTINGS } from "../app/editions";
@@ -40,19 +40,6 @@ async function avaaKartta(page: Page, url = "/"): Promise<number> {
   await expect(page.locator("#map .kartta-kuva").first()).toBeVisible();
   await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>(".kartta-kuva")].every((img) => img.complete));
   return (await kuvat(page))[0]!.width;
-}
-
-/** A one-finger swipe, as real touch events. */
-async function pyyhkaise(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: from.x, y: from.y }] });
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
 }
 
 async function napauta(page: Page, x: number, y: number) {

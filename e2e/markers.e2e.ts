@@ -1,7 +1,7 @@
 // The place markers follow the map: through zooms by the buttons, a double tap and a pinch, and a
 // swipe, each marker stays on its spot of the map picture.
 import type { Page } from "@playwright/test";
-import { expect, paikallaan, test } from "./fixtures";
+import { expect, paikallaan, pyyhkaise, test } from "./fixtures";
 
 /** Every marker's centre as a fraction of the western map half, as drawn now, with that half's size. */
 function merkitKuvalla(page: Page) {
@@ -80,11 +80,7 @@ test("every marker keeps its spot on the map picture through zooms and a swipe",
   await paikoillaan("zoom-in button", true);
 
   const map = (await page.locator("#map").boundingBox())!;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: map.x + 180, y: map.y + 250 }] });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: map.x + 180 - 10 * i, y: map.y + 250 - 6 * i }] });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await pyyhkaise(page, { x: map.x + 180, y: map.y + 250 }, { x: map.x + 100, y: map.y + 202 });
   await paikoillaan("a swipe", true);
 
   await page.locator("#btn_zoom_out").click();

@@ -5,7 +5,7 @@ import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync }
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, statusLog, test } from "./fixtures";
+import { expect, openFromMenu, statusLog, test } from "./fixtures";
 import { PORTS } from "./ports";
 import { serveStatic } from "../tools/serve-static.mjs";
 
@@ -117,8 +117,7 @@ test.describe("offline", () => {
 
       await test.step("the list and a place page show their pictures, and an audio point's page plays", async () => {
         const statuses = statusLog(page);
-        await page.locator("#btn_valikko").click();
-        await page.locator("#btn_paikat_droid").click();
+        await openFromMenu(page, "paikat");
         const items = page.locator("#paikatlista .tk-list-item");
         await expect(items.first()).toBeVisible();
         await items.first().click();

@@ -2,16 +2,11 @@
 // touch on what the browser's hit testing finds on top, the phone through the page's instruments, time
 // through Playwright's clock; after each step the page's state is judged by the same rules as in jsdom.
 import type { Page } from "@playwright/test";
-import paikat from "../app/store/paikat.json" with { type: "json" };
 import { maantiede } from "../app/geography";
-import { rikkeet } from "../test/helpers/invariants";
 import { sijainti, type Askel } from "../test/helpers/steps";
 import { valitse } from "../test/helpers/tap-targets";
 import type { Watched } from "./fixtures";
-import type { Sivukuva } from "./instruments";
-
-/** The audio points in id order, as the jsdom visits take them from the store. */
-const AANIPISTEET = paikat.filter((p) => p.aani).sort((a, b) => a.id - b.id);
+import { AANIPISTEET, sivunRikkeet, type Sivukuva } from "./instruments";
 
 interface Kohta {
   laji: string;
@@ -115,7 +110,7 @@ export class SivuKaynti {
     for (const [i, askel] of askeleet.entries()) {
       await this.aja(askel);
       const virheet = this.watched.errors.filter((virhe) => !this.odotettu(virhe));
-      const rikotut = rikkeet({ ...(await this.kuva()), virheet });
+      const rikotut = await sivunRikkeet(this.page, virheet);
       if (rikotut.length > 0) {
         throw new Error(`${rikotut.join("; ")}, after the steps ${JSON.stringify(askeleet.slice(0, i + 1))}`);
       }

@@ -2,27 +2,18 @@
 // jsdom visits, on a page with layout, a resize observer and real audio. A failure prints its seed and
 // the shortest sequence found within the time given to shrinking; a visit that hangs fails too.
 import fc from "fast-check";
-import type { Page } from "@playwright/test";
-import { DESKTOP_UA, expect, test, type Watched } from "./fixtures";
-import { instrumentoiSivu } from "./instruments";
+import { DESKTOP_UA, expect, test } from "./fixtures";
+import { instrumentoiSivu, sivunRikkeet } from "./instruments";
 import { variantUrl } from "./ports";
 import { SivuKaynti } from "./random-visit";
-import { rikkeet } from "../test/helpers/invariants";
-import { kaynti } from "../test/helpers/steps";
+import { kaynti, satunnaisajo } from "../test/helpers/steps";
 
 // These visits are about the guide at run time: a service worker keeping its files would serve them
 // past the test's own routes.
 test.use({ serviceWorkers: "block" });
 
-const ymparisto = (nimi: string): number | undefined => {
-  const arvo = process.env[nimi];
-  return arvo === undefined || arvo === "" ? undefined : Number(arvo);
-};
-const AJOT = ymparisto("KELVO_RANDOM_RUNS");
-const pitka = AJOT !== undefined;
-const SIEMEN = ymparisto("KELVO_RANDOM_SEED") ?? Date.now() % 2 ** 31;
+const { ajot: AJOT, pitka, siemen: SIEMEN, pisin: PISIN } = satunnaisajo;
 const PUUTTUVA = "sound_03.mp3";
-const PISIN = ymparisto("KELVO_RANDOM_STEPS") ?? 80;
 
 /** The builds the visits run on, with the browser each is seen in. */
 const KOKOONPANOT = [
@@ -72,9 +63,6 @@ test.describe("sequences the randomized visits found", () => {
     await page.goto("/");
   });
 
-  const rikotut = async (page: Page, watched: Watched) =>
-    rikkeet({ ...(await page.evaluate(() => window.__testi.kuva())), virheet: watched.errors });
-
   test("a marker tapped just before the back key opens no callout over the home card", async ({ page, watched }) => {
     await page.locator("#paaotsikko").click();
     await page.locator("#idikoni_29 img").click();
@@ -83,7 +71,7 @@ test.describe("sequences the randomized visits found", () => {
     await page.clock.runFor(1000);
     await expect(page.locator("#koti")).toBeVisible();
     await expect(page.locator("#paneeli")).toBeHidden();
-    expect(await rikotut(page, watched)).toEqual([]);
+    expect(await sivunRikkeet(page, watched.errors)).toEqual([]);
   });
 
   test("a map asked for just before a pause does not open in the background, and the resume starts no watch", async ({ page, watched }) => {
@@ -104,7 +92,7 @@ test.describe("sequences the randomized visits found", () => {
     await page.clock.runFor(1000);
     const kuva = await page.evaluate(() => window.__testi.kuva());
     expect([kuva.kortti, kuva.vahdit]).toEqual(["koti", 0]);
-    expect(await rikotut(page, watched)).toEqual([]);
+    expect(await sivunRikkeet(page, watched.errors)).toEqual([]);
   });
 
   test.describe("where the platform is not Android", () => {
@@ -124,7 +112,7 @@ test.describe("sequences the randomized visits found", () => {
       expect(await page.evaluate(() => window.__testi.kuva().soittimet)).toBe(0);
       await expect(popup).toBeHidden();
       await page.clock.runFor(1000);
-      expect(await rikotut(page, watched)).toEqual([]);
+      expect(await sivunRikkeet(page, watched.errors)).toEqual([]);
     });
   });
 });

@@ -4,9 +4,8 @@
 // and the DOM's counts are printed at the start, the far end and the end; the rules hold throughout.
 import type { CDPSession, Page } from "@playwright/test";
 import paikat from "../app/store/paikat.json" with { type: "json" };
-import { rikkeet } from "../test/helpers/invariants";
 import { expect, test } from "./fixtures";
-import { instrumentoiSivu } from "./instruments";
+import { AANIPISTEET, instrumentoiSivu, sivunRikkeet } from "./instruments";
 
 // These visits are about the guide at run time: a service worker keeping its files would serve them
 // past the test's own routes.
@@ -16,7 +15,6 @@ const TIKKI_MS = 6000;
 const TIKKEJA = 1200;
 /** Ticks walked in one run of the clock: each run of Playwright's clock makes every later call dearer. */
 const ERA = 5;
-const AANIPISTEET = paikat.filter((p) => p.aani).sort((a, b) => a.id - b.id);
 const M_PER_DEG = 111194.93;
 
 /** The walk there and back along the audio points, as a position for every metre walked. */
@@ -85,8 +83,7 @@ test("a two-hour walk in follow mode leaves one of everything and a heap that ha
   const askel = pituus / TIKKEJA;
   const sijainti = (tikki: number) => kohta(tikki * askel);
   const tarkista = async (missa: string) => {
-    const kuva = await page.evaluate(() => window.__testi.kuva());
-    expect(rikkeet({ ...kuva, virheet: watched.errors }), missa).toEqual([]);
+    expect(await sivunRikkeet(page, watched.errors), missa).toEqual([]);
   };
   const napauta = (valitsin: string) => page.locator(valitsin).tap();
 

@@ -52,8 +52,7 @@ describe("the flags", () => {
     expect(s.cmp<RadioField>("kaikkitasot").getLabel()).toBe("All places");
     expect(s.cmp("ilvala").getHtml()).toContain("ENLANTI: ");
     expect(document.documentElement.lang).toBe("en");
-    s.tap("btn_valikko");
-    s.tap("btn_paikat_droid");
+    s.openFromMenu("paikat");
     expect([...document.querySelectorAll(".tk-list-header")].map((h) => h.textContent)).toEqual([
       " HISTORICAL QUARTER",
       "MIRAVEL",
@@ -68,9 +67,8 @@ describe("the flags", () => {
     choose(s, "ru", "OK");
     expect(menu(s)).toEqual(["Главная", "Карта", "Объекты", "Информация"]);
     expect(s.title()).toBe("Миравел");
-    for (const [card, title] of [["kartta", "Карта"], ["paikat", "Объекты"], ["info", "Информация"]]) {
-      s.tap("btn_valikko");
-      s.tap(`btn_${card}_droid`);
+    for (const [card, title] of [["kartta", "Карта"], ["paikat", "Объекты"], ["info", "Информация"]] as const) {
+      s.openFromMenu(card);
       expect(s.title()).toBe(title);
     }
   });

@@ -26,8 +26,7 @@ describe("the hardware back key on Android", () => {
 
   it("on the home card stops the loop and the watch and leaves the app", () => {
     const s = startApp();
-    s.tap("btn_valikko");
-    s.tap("btn_kartta_droid");
+    s.openFromMenu("kartta");
     s.tap("btn_takaisin");
     s.app.tarkistasijainti = true;
     s.app.komennot.aikaviive();
@@ -39,8 +38,7 @@ describe("the hardware back key on Android", () => {
 
   it("acts on the active card while the menu sheet is open, and the card change closes the menu", () => {
     const s = startApp();
-    s.tap("btn_valikko");
-    s.tap("btn_info_droid");
+    s.openFromMenu("info");
     s.tap("btn_valikko");
     s.platform.pressBack();
     expect(s.active()).toBe("koti");

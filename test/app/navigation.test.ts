@@ -1,20 +1,13 @@
 // Navigation: ways into each card, titles and the back button, the card panel holding only the active
 // card, the menu sheet, and the order of a card change's events.
 import { describe, expect, it } from "vitest";
-import { startApp, type Started } from "../helpers/app";
+import { startApp, type MenuCard } from "../helpers/app";
 import type { Kieli } from "../../app/model/kieli";
 import { containerEvents } from "../../toolkit/component";
 import { getCmp, unregister } from "../../toolkit/registry";
 
-const MENU: Record<string, string> = { koti: "btn_koti_droid", kartta: "btn_kartta_droid", paikat: "btn_paikat_droid", info: "btn_info_droid" };
-
-function openByMenu(s: Started, card: string): void {
-  s.tap("btn_valikko");
-  s.tap(MENU[card]!);
-}
-
 describe("titles by card and language", () => {
-  const cases: [string, Kieli, string][] = [
+  const cases: [MenuCard, Kieli, string][] = [
     ["kartta", "ru", "Карта"],
     ["kartta", "en", "MAP OF KORMELA"],
     ["kartta", "fi", "MAP OF KORMELA"],
@@ -28,8 +21,8 @@ describe("titles by card and language", () => {
   it.each(cases)("%s in %s reads %s", (card, kieli, title) => {
     const s = startApp();
     s.app.kieli = kieli;
-    if (card === "koti") openByMenu(s, "info");
-    openByMenu(s, card);
+    if (card === "koti") s.openFromMenu("info");
+    s.openFromMenu(card);
     expect(s.active()).toBe(card);
     expect(s.title()).toBe(title);
   });
@@ -37,7 +30,7 @@ describe("titles by card and language", () => {
   it("the title of the map stays the same in the ilvala edition", () => {
     const s = startApp({ globalapp: "ilvala" });
     s.app.kieli = "en";
-    openByMenu(s, "kartta");
+    s.openFromMenu("kartta");
     expect(s.title()).toBe("MAP OF KORMELA");
   });
 
@@ -55,8 +48,8 @@ describe("titles by card and language", () => {
 describe("the card panel", () => {
   it("holds only the active card after every change", () => {
     const s = startApp();
-    for (const card of ["kartta", "info", "paikat", "koti", "paikat", "kartta", "koti"]) {
-      openByMenu(s, card);
+    for (const card of ["kartta", "info", "paikat", "koti", "paikat", "kartta", "koti"] as const) {
+      s.openFromMenu(card);
       expect(s.cardsInPanel()).toEqual([card]);
     }
     for (const card of ["paikat_detail", "info_detail", "ilvala", "info"]) {
@@ -76,7 +69,7 @@ describe("the card panel", () => {
 
   it("runs a change's events in one order: the left card's handlers end before the new card shows", () => {
     const s = startApp();
-    openByMenu(s, "info");
+    s.openFromMenu("info");
     const seen: string[] = [];
     for (const event of ["deactivate", "hide", "show", "activate", "activeitemchange"]) {
       containerEvents.on(event, (c: { id: string }, item?: { id: string }) =>
@@ -91,8 +84,8 @@ describe("the card panel", () => {
 describe("the back button", () => {
   it("is hidden on the home card and shown on every other card", () => {
     const s = startApp();
-    for (const card of ["kartta", "koti", "paikat", "koti", "info"]) {
-      openByMenu(s, card);
+    for (const card of ["kartta", "koti", "paikat", "koti", "info"] as const) {
+      s.openFromMenu(card);
       expect(s.backShown(), card).toBe(card !== "koti");
     }
   });
@@ -128,8 +121,7 @@ describe("the Android menu sheet", () => {
     expect(menu.isHidden()).toBe(false);
     s.tap("btn_valikko");
     expect(menu.isHidden()).toBe(true);
-    s.tap("btn_valikko");
-    s.tap("btn_paikat_droid");
+    s.openFromMenu("paikat");
     expect(menu.isHidden()).toBe(true);
     expect(s.active()).toBe("paikat");
   });
@@ -149,10 +141,10 @@ describe("the Android menu sheet", () => {
 describe("the loop flag follows the card openers", () => {
   it("is cleared by opening the home, info and list cards, set by opening the map", () => {
     const s = startApp();
-    openByMenu(s, "kartta");
+    s.openFromMenu("kartta");
     expect(s.app.tarkistasijainti).toBe(true);
-    for (const card of ["info", "kartta", "paikat", "kartta", "koti"]) {
-      openByMenu(s, card);
+    for (const card of ["info", "kartta", "paikat", "kartta", "koti"] as const) {
+      s.openFromMenu(card);
       expect(s.app.tarkistasijainti, card).toBe(card === "kartta");
     }
   });

@@ -6,11 +6,6 @@ import { paikka, paikkastore } from "../helpers/places";
 import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
 import type { TitleBar } from "../../toolkit/title-bar";
 
-function openList(s: Started): void {
-  s.tap("btn_valikko");
-  s.tap("btn_paikat_droid");
-}
-
 const headers = () => [...document.querySelectorAll(".tk-list-header")].map((h) => h.textContent);
 const items = () => [...document.querySelectorAll<HTMLElement>(".tk-list-item")];
 
@@ -21,7 +16,7 @@ describe("the place list", () => {
   ] as const)("shows every shipped place in %s in group order: %j", (kieli, groups) => {
     const s = startApp();
     s.app.kieli = kieli;
-    openList(s);
+    s.openFromMenu("paikat");
     expect(headers()).toEqual(groups);
     const shown = items().map((item) => item.querySelector(".listaotsikko")!.textContent);
     const store = s.app.kelvostore_paikat;
@@ -32,7 +27,7 @@ describe("the place list", () => {
 
   it("draws each band with its list picture, its category badge and its title", () => {
     const s = startApp({ kelvostore_paikat: paikkastore([paikka(4, { listakuva: "4_quarter_list.jpg", mikataso: "arkkitehtuuri" })]) });
-    openList(s);
+    s.openFromMenu("paikat");
     const [item] = items();
     expect(item!.querySelector<HTMLImageElement>(".listakuvadiv .listakuvacls")!.getAttribute("src")).toBe(
       "materiaali/listakuvat/4_quarter_list.jpg",
@@ -43,25 +38,25 @@ describe("the place list", () => {
 
   it("shows a title as text, never as markup", () => {
     const s = startApp({ kelvostore_paikat: paikkastore([paikka(1, { otsikko_ru: '<img src=x onerror="alert(1)">' })]) });
-    openList(s);
+    s.openFromMenu("paikat");
     expect(items()[0]!.querySelector("img[onerror]")).toBeNull();
     expect(items()[0]!.textContent).toBe('<img src=x onerror="alert(1)">');
   });
 
   it("is drawn again in the new language each time it opens", () => {
     const s = startApp();
-    openList(s);
+    s.openFromMenu("paikat");
     expect(headers()[0]).toBe(" Исторический квартал");
     s.tap("btn_takaisin");
     s.app.kieli = "en";
-    openList(s);
+    s.openFromMenu("paikat");
     expect(headers()[0]).toBe(" HISTORICAL QUARTER");
     expect(items()[0]!.textContent).toBe(s.app.kelvostore_paikat.getById(0)!.otsikko_en);
   });
 
   it("marks no item as selected after a tap", () => {
     const s = startApp();
-    openList(s);
+    s.openFromMenu("paikat");
     const item = items()[3]!;
     item.click();
     s.tap("btn_takaisin");
@@ -73,7 +68,7 @@ describe("the place list", () => {
 describe("a tap on a list item", () => {
   it("opens the place's page, with the places title in the end", () => {
     const s = startApp();
-    openList(s);
+    s.openFromMenu("paikat");
     const setTitle = vi.spyOn(s.cmp<TitleBar>("ylatunniste"), "setTitle");
     items()[8]!.click();
     expect(s.active()).toBe("paikat_detail");
@@ -86,7 +81,7 @@ describe("a tap on a list item", () => {
 
   it("works from the keyboard too", () => {
     const s = startApp();
-    openList(s);
+    s.openFromMenu("paikat");
     items()[2]!.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
     expect(s.cmp("paikat_detail").getData<kelvomodel_paikat>()!.id).toBe(2);
   });
@@ -97,7 +92,7 @@ describe("the place page", () => {
     const s = startApp({
       kelvostore_paikat: paikkastore([paikka(5, { kuva: "quarter_5.jpg", mikataso: "historia", selite_ru: "<p>Дом <strong>купца</strong></p>" })]),
     });
-    openList(s);
+    s.openFromMenu("paikat");
     items()[0]!.click();
     const page = s.cmp("paikat_detail").el;
     expect(page.querySelector<HTMLImageElement>(".kuvareuna > .kuvabox")!.getAttribute("src")).toBe("materiaali/kuvat/quarter_5.jpg");
@@ -108,7 +103,7 @@ describe("the place page", () => {
 
   it("starts at its top at every opening, whatever the last scroll was", () => {
     const s = startApp();
-    openList(s);
+    s.openFromMenu("paikat");
     for (const index of [30, 31, 30]) {
       items()[index]!.click();
       const page = s.cmp("paikat_detail").el;
@@ -123,7 +118,7 @@ describe("the place page", () => {
     ["the back key, with a fade", (s: Started) => s.platform.pressBack(), true],
   ])("goes back to the list by %s", (_name, back, fade) => {
     const s = startApp();
-    openList(s);
+    s.openFromMenu("paikat");
     items()[1]!.click();
     back(s);
     expect(s.active()).toBe("paikat");

@@ -27,8 +27,7 @@ function looks(family: "aanicls" | "aanicls1"): string[][] {
 
 /** Opens a place page from the list, as a finger would. */
 function openPage(s: Started, id: number): void {
-  s.tap("btn_valikko");
-  s.tap("btn_paikat_droid");
+  s.openFromMenu("paikat");
   const title = s.app.kelvostore_paikat.getById(id)![`otsikko_${s.app.kieli}`];
   const item = [...document.querySelectorAll<HTMLElement>(".tk-list-item")].find((el) => el.textContent === title);
   item!.click();
@@ -138,9 +137,7 @@ describe("the player's status", () => {
 
   it("leaves a hidden button hidden through every status", () => {
     const s = start();
-    s.tap("paaotsikko");
-    s.app.komennot.kartta_avaanewpop("idikoni_3");
-    document.getElementById("naapukka")!.click();
+    openPopup(s, 3);
     s.app.komennot.aaniPlay("x.mp3");
     for (const status of [1, 2, 3, 4]) {
       player(s).emitStatus(status);
@@ -194,7 +191,7 @@ describe("closing a place stops its audio", () => {
   const paths: [string, (s: Started) => void, (s: Started) => void, Family][] = [
     ["the place page, by the back button", (s) => openPage(s, 2), (s) => s.tap("btn_takaisin"), "aanicls"],
     ["the place page, by the back key", (s) => openPage(s, 2), (s) => s.platform.pressBack(), "aanicls"],
-    ["the place page, by the menu", (s) => openPage(s, 2), (s) => (s.tap("btn_valikko"), s.tap("btn_koti_droid")), "aanicls"],
+    ["the place page, by the menu", (s) => openPage(s, 2), (s) => s.openFromMenu("koti"), "aanicls"],
     ["the audio popup, by its strip", (s) => openPopup(s, 1), (s) => s.tap("btn_peitto1"), "aanicls1"],
     ["the audio popup, by its mask", (s) => openPopup(s, 1), () => mask("popupdetail_aani").click(), "aanicls1"],
     ["the audio popup, by the back key on the map card", (s) => openPopup(s, 1), (s) => s.platform.pressBack(), "aanicls1"],

@@ -32,6 +32,12 @@ export interface StartOptions {
   kartanKoko?: readonly [number, number];
 }
 
+/** The cards the menu sheet has a button for. */
+export type MenuCard = "koti" | "kartta" | "paikat" | "info";
+
+/** The area under the title bar of a 360 × 640 screen, which the map fills. */
+export const PUHELIMEN_KARTTA = [360, 600] as const;
+
 export function startApp(options: StartOptions = {}) {
   resetToolkit();
   document.body.innerHTML = "";
@@ -59,6 +65,7 @@ export function startApp(options: StartOptions = {}) {
     if (!found) throw new Error(`no component "${id}"`);
     return found;
   };
+  const tap = (id: string): void => cmp(id).el.click();
   return {
     app,
     platform,
@@ -72,7 +79,12 @@ export function startApp(options: StartOptions = {}) {
     title: () => cmp<TitleBar>("ylatunniste").getTitle(),
     backShown: () => !cmp("btn_takaisin").isHidden(),
     /** Taps a component as a finger would: a click on its element. */
-    tap: (id: string) => cmp(id).el.click(),
+    tap,
+    /** Opens a card from the Android menu sheet: the menu button, then the card's button on the sheet. */
+    openFromMenu: (card: MenuCard): void => {
+      tap("btn_valikko");
+      tap(`btn_${card}_droid`);
+    },
     buttonText: (id: string) => cmp<Button>(id).getText(),
   };
 }

@@ -3,9 +3,7 @@ import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
 import { luo_kelvostore_paikat } from "../../app/store/kelvostore_paikat";
 import type { Kieli } from "../../app/model/kieli";
 import { maantiede } from "../../app/geography";
-
-/** Metres per degree of latitude on the sphere of 6371 km. */
-export const M_PER_DEG_LAT = (6371000 * Math.PI) / 180;
+import { M_PER_DEG_LAT } from "./steps";
 
 /** The middle of the kormela map rectangle. */
 export const KESKI = {

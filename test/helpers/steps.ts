@@ -106,8 +106,27 @@ export const kaynti = (pisin: number): fc.Arbitrary<Askel[]> =>
     })
     .map((osat) => osat.flat());
 
+const ymparisto = (nimi: string): number | undefined => {
+  const arvo = process.env[nimi];
+  return arvo === undefined || arvo === "" ? undefined : Number(arvo);
+};
+
+/**
+ * The settings of the randomized visits, as `npm run test:random` passes them in the environment: a
+ * number of runs makes a long run, from the seed given or from the clock; `pisin` bounds a visit's length.
+ */
+export const satunnaisajo = (() => {
+  const ajot = ymparisto("KELVO_RANDOM_RUNS");
+  return {
+    ajot,
+    pitka: ajot !== undefined,
+    siemen: ymparisto("KELVO_RANDOM_SEED") ?? Date.now() % 2 ** 31,
+    pisin: ymparisto("KELVO_RANDOM_STEPS") ?? 80,
+  };
+})();
+
 /** Metres per degree of latitude on the sphere of 6371 km. */
-const M_PER_DEG_LAT = (6371000 * Math.PI) / 180;
+export const M_PER_DEG_LAT = (6371000 * Math.PI) / 180;
 
 /** The position a fix step stands for, on the edition's map rectangle and its audio points. */
 export function sijainti(p: Paikka, alue: { luode: LonLat; kaakko: LonLat }, aanipisteet: readonly LonLat[]): LonLat {

@@ -1,7 +1,7 @@
 // Follow mode's callout on a map of phone size, through the map module's real pans in the map library:
 // the callout waits for the end of the pan that opening it asks for, also when that pan has no way to go.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { startApp, type Started } from "../helpers/app";
+import { PUHELIMEN_KARTTA, startApp, type Started } from "../helpers/app";
 import { KESKI, paikka, paikkastore, pohjoiseen } from "../helpers/places";
 import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
 import type { Sheet } from "../../toolkit/sheet";
@@ -10,12 +10,10 @@ import paikat from "../../app/store/paikat.json";
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-/** The area under the title bar of a 360 × 640 screen. */
-const PUHELIN = [360, 600] as const;
 const alku = paikat.find((p) => p.id === 29)!;
 
 function seuraten(options: Parameters<typeof startApp>[0] = {}): Started {
-  const s = startApp({ kartanKoko: PUHELIN, ...options });
+  const s = startApp({ kartanKoko: PUHELIMEN_KARTTA, ...options });
   s.tap("paaotsikko");
   s.tap("btn_seuraa1");
   return s;

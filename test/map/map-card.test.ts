@@ -1,6 +1,6 @@
 // The map card: what it brings up and takes down, the zoom buttons, zoom ends and follow mode.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { startApp, type Started } from "../helpers/app";
+import { PUHELIMEN_KARTTA, startApp, type Started } from "../helpers/app";
 import type { Button } from "../../toolkit/button";
 import type { Edition } from "../../app/edition";
 import { paikka, paikkastore } from "../helpers/places";
@@ -9,7 +9,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 function kartalla(globalapp: Edition = "kormela"): Started {
-  const s = startApp({ globalapp, kelvostore_paikat: paikkastore([paikka(1)]), kartanKoko: [360, 600] });
+  const s = startApp({ globalapp, kelvostore_paikat: paikkastore([paikka(1)]), kartanKoko: PUHELIMEN_KARTTA });
   s.tap("paaotsikko");
   return s;
 }

@@ -38,8 +38,7 @@ describe("opening the map before its library has come", () => {
     const s = startApp({ kirjasto: lahde });
     s.tap("paaotsikko");
     s.tap("paaotsikko");
-    s.tap("btn_valikko");
-    s.tap("btn_kartta_droid");
+    s.openFromMenu("kartta");
     expect(s.active()).toBe("koti");
     expect(s.omakartta.map).toBeUndefined();
     expect(s.platform.watchStarts).toBe(0);
@@ -60,8 +59,7 @@ describe("opening the map before its library has come", () => {
     const lahde = myohassa();
     const s = startApp({ kirjasto: lahde });
     s.tap("paaotsikko");
-    s.tap("btn_valikko");
-    s.tap("btn_info_droid");
+    s.openFromMenu("info");
     s.tap("btn_takaisin");
     await lahde.tule();
     expect(s.active()).toBe("koti");
@@ -91,8 +89,7 @@ describe("opening the map before its library has come", () => {
     const lahde = myohassa();
     const s = startApp({ kirjasto: lahde });
     s.tap("paaotsikko");
-    s.tap("btn_valikko");
-    s.tap("btn_info_droid");
+    s.openFromMenu("info");
     s.tap("btn_takaisin");
     s.tap("paaotsikko");
     await lahde.tule();

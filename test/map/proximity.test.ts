@@ -78,11 +78,10 @@ describe("the loop's timing", () => {
     expect(tick).toHaveBeenCalledTimes(2);
   });
 
-  it.each(["koti", "paikat", "info"])("is stopped by leaving the map for %s", (card) => {
+  it.each(["koti", "paikat", "info"] as const)("is stopped by leaving the map for %s", (card) => {
     const s = kartalla([paikka(1)]);
     const tick = vi.spyOn(s.app.komennot, "kartta_etaisyys");
-    s.tap("btn_valikko");
-    s.tap(`btn_${card}_droid`);
+    s.openFromMenu(card);
     vi.advanceTimersByTime(30000);
     expect(tick).not.toHaveBeenCalled();
     expect(s.platform.activeWatches).toHaveLength(0);

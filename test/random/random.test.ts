@@ -3,7 +3,7 @@
 // `npm run test:random -- --runs 2000 --seed 7`, which sets the variables read here.
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, it, vi } from "vitest";
-import { kaynti } from "../helpers/steps";
+import { kaynti, satunnaisajo } from "../helpers/steps";
 import { kayLapi, type Asetukset } from "./visit";
 
 beforeEach(() => vi.useFakeTimers());
@@ -16,14 +16,8 @@ const KOKOONPANOT: readonly [string, Asetukset][] = [
   ["the iOS build, with the slide-in menu", { laite: "ios", android: false }],
 ];
 
-const ymparisto = (nimi: string): number | undefined => {
-  const arvo = process.env[nimi];
-  return arvo === undefined || arvo === "" ? undefined : Number(arvo);
-};
-const AJOT = ymparisto("KELVO_RANDOM_RUNS");
-const pitka = AJOT !== undefined;
-const SIEMENET = pitka ? [ymparisto("KELVO_RANDOM_SEED") ?? Date.now() % 2 ** 31] : [1, 2];
-const PISIN = ymparisto("KELVO_RANDOM_STEPS") ?? 80;
+const { ajot: AJOT, pitka, siemen, pisin: PISIN } = satunnaisajo;
+const SIEMENET = pitka ? [siemen] : [1, 2];
 
 describe.each(KOKOONPANOT)("a randomized visit of %s", (_nimi, asetukset) => {
   it.each(SIEMENET)(

@@ -6,7 +6,7 @@ import { vi } from "vitest";
 import type { Edition, Laite } from "../../app/edition";
 import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
 import { maantiede } from "../../app/geography";
-import { startApp, type Started } from "../helpers/app";
+import { PUHELIMEN_KARTTA, startApp, type Started } from "../helpers/app";
 import { KARTAN_ARKIT, POPUPIT, SALLITTU_VIRHE, rikkeet, type Tilannekuva } from "../helpers/invariants";
 import { sijainti, type Askel } from "../helpers/steps";
 import { napautettavat, valitse } from "../helpers/tap-targets";
@@ -19,9 +19,6 @@ export interface Asetukset {
   /** What the platform itself answers when asked whether it is Android. */
   android?: boolean;
 }
-
-/** The area under the title bar of a 360 × 640 screen, which the map fills. */
-const KARTAN_KOKO = [360, 600] as const;
 
 /** Watches the loop's delayed calls: every one armed, and a count of ticks that worked off the map card. */
 function tarkkaileTikkeja(s: () => Started | null) {
@@ -101,7 +98,7 @@ export function aloitaKaynti(asetukset: Asetukset = {}): Kaynti {
   let kaynnissa: Started | null = null;
   const tikit = tarkkaileTikkeja(() => kaynnissa);
   const virheet = tarkkaileVirheita();
-  const s = startApp({ notReady: true, kartanKoko: KARTAN_KOKO, ...asetukset });
+  const s = startApp({ notReady: true, kartanKoko: PUHELIMEN_KARTTA, ...asetukset });
   kaynnissa = s;
   const { platform } = s;
   const alue = maantiede[s.app.globalapp];
