@@ -124,15 +124,20 @@ describe("the player's status", () => {
     [4, false, ["play"], ["play"]],
     [9, false, [], []],
   ])("%i gives soitetaan %s, small %j, large %j, and logs it", (status, soitetaan, small, large) => {
-    const s = start();
-    openPopup(s, 1);
+    // The two families are never on the screen together: the large one under the audio popup, the small one on a place page.
     const log = vi.spyOn(console, "log");
-    s.app.soitetaan = false;
-    player(s).emitStatus(status);
-    expect(s.app.soitetaan).toBe(soitetaan);
-    expect(looks("aanicls1")).toEqual([large]);
-    expect(looks("aanicls").every((l) => JSON.stringify(l) === JSON.stringify(small))).toBe(true);
-    expect(log).toHaveBeenLastCalledWith("AANEN TILA: " + soitetaan);
+    for (const [avaa, perhe, odotettu] of [
+      [(s: Started) => openPopup(s, 1), "aanicls1", large],
+      [(s: Started) => (openPage(s, 2), pageButton().click()), "aanicls", small],
+    ] as const) {
+      const s = start();
+      avaa(s);
+      s.app.soitetaan = false;
+      player(s).emitStatus(status);
+      expect(s.app.soitetaan).toBe(soitetaan);
+      expect(looks(perhe)).toEqual([odotettu]);
+      expect(log).toHaveBeenLastCalledWith("AANEN TILA: " + soitetaan);
+    }
   });
 
   it("leaves a hidden button hidden through every status", () => {
