@@ -2,10 +2,11 @@
 // against a static floor, the first opening of the map, the proximity tick, and the shipped sizes.
 // Prints one table; builds into an ignored folder and changes nothing else.
 //
-//   npm run bench [-- --runs <n>] [--source <checkout>] [--generated-source <checkout>]
+//   npm run bench [-- --runs <n>] [--source <checkout>] [--generated-source <checkout>] [--strict]
 //
 // --source measures another checkout's guide, with its own node_modules; --generated-source takes the
-// generated build from a checkout whose own store already holds the generated places.
+// generated build from a checkout whose own store already holds the generated places; --strict exits
+// with status 1 when a figure misses its goal. The server takes BENCH_PORT, else any free port.
 import { cpus, loadavg } from "node:os";
 import { join, resolve } from "node:path";
 import { KOTIKUVAT } from "../app/view/kotikuvat";
@@ -17,25 +18,35 @@ import { appVisit, CPU_SLOWDOWN, floorStart, launchBrowser, SCREEN, ticks } from
 import { measureSizes } from "./bench/sizes";
 import { KARTAN_LAJIT } from "./bench/synthetic";
 import { noise, table } from "./bench/table";
+import { ensurePortFree, orExit, orExitAsync, parseOptions, portFromEnv } from "./options";
 
-/** The benchmark's own server, clear of the browser tests' ports. */
-const PORT = 4891;
 const GENERATED_PLACES = 1000;
+const TOOL = "npm run bench";
 
-function option(name: string): string | undefined {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 ? process.argv[at + 1] : undefined;
-}
+const options = orExit(TOOL, () =>
+  parseOptions(
+    {
+      runs: { kind: "number", help: "n", min: 1, default: 9 },
+      source: { kind: "text", help: "checkout" },
+      "generated-source": { kind: "text", help: "checkout" },
+      strict: { kind: "flag" },
+    },
+    process.argv.slice(2),
+  ),
+);
+const PORT = orExit(TOOL, () => portFromEnv("BENCH_PORT") ?? 0);
+// Before the builds, which take minutes: a port in use is said at once.
+await orExitAsync(TOOL, () => ensurePortFree("BENCH_PORT", PORT));
 
 const root = resolve(import.meta.dirname, "..");
-const runs = Math.max(1, Number(option("runs") ?? 9));
+const runs = options.runs;
 const out = join(root, "tools/bench/.build");
 const builds = buildAll({
-  source: resolve(option("source") ?? root),
+  source: resolve(options.source ?? root),
   root: out,
   home: KOTIKUVAT,
   generatedPlaces: GENERATED_PLACES,
-  generatedSource: option("generated-source"),
+  generatedSource: options["generated-source"],
 });
 const sizes = measureSizes(join(out, builds.app));
 /** The markers a map shows: places of a category whose layer is on the kormela map. */
@@ -77,8 +88,15 @@ try {
       `first visits without a service worker, ${runs} paired runs`,
   );
   const context = { shippedPlaces: builds.shippedPlaces.length, generatedPlaces: GENERATED_PLACES, tickPlaces: [shipped!.places, generated!.places] as const };
-  for (const line of table(figures, sizes, context)) console.log(line);
+  const lines = table(figures, sizes, context);
+  for (const line of lines) console.log(line);
   console.log(`${noise(figures)}; load average ${load.map((l) => l.toFixed(1)).join(" → ")} on ${cpus().length} cores`);
+  // The table's verdict column is the one judgement of each figure against its goal.
+  const missed = lines.filter((line) => line.endsWith(" MISS")).length;
+  if (options.strict && missed > 0) {
+    console.error(`${TOOL} --strict: ${missed} figure${missed === 1 ? "" : "s"} missed ${missed === 1 ? "its goal" : "their goals"}`);
+    process.exitCode = 1;
+  }
 } finally {
   await browser.close();
   await server.stop();

@@ -7,7 +7,7 @@
 //   npm run lighthouse [-- --runs <n>] [--gzip]
 //
 // 3 runs by default; the median run is shown. The test server sends files as they are; --gzip sends
-// text compressed, as a web host would.
+// text compressed, as a web host would. The server takes LIGHTHOUSE_PORT, else any free port.
 import { execFile, spawn } from "node:child_process";
 import { promisify } from "node:util";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
@@ -16,10 +16,10 @@ import { join, resolve } from "node:path";
 // @ts-expect-error plain JavaScript helper shared with the browser tests
 import { findChromium } from "./find-chromium.mjs";
 import { viteBuild } from "./bench/builds";
+import { ensurePortFree, orExit, orExitAsync, parseOptions, portFromEnv } from "./options";
 
 const LIGHTHOUSE = "lighthouse@12";
-/** The audit's own server, clear of the browser tests' ports and the benchmark's. */
-const PORT = 4892;
+const TOOL = "npm run lighthouse";
 const CATEGORIES = ["performance", "accessibility", "best-practices"] as const;
 const METRICS = ["first-contentful-paint", "largest-contentful-paint", "total-blocking-time", "cumulative-layout-shift", "speed-index"];
 
@@ -29,25 +29,31 @@ interface Report {
   lighthouseVersion: string;
 }
 
-const at = process.argv.indexOf("--runs");
-const runs = Math.max(1, at >= 0 ? Number(process.argv[at + 1]) : 3);
+const options = orExit(TOOL, () =>
+  parseOptions({ runs: { kind: "number", help: "n", min: 1, default: 3 }, gzip: { kind: "flag" } }, process.argv.slice(2)),
+);
+const PORT = orExit(TOOL, () => portFromEnv("LIGHTHOUSE_PORT") ?? 0);
+await orExitAsync(TOOL, () => ensurePortFree("LIGHTHOUSE_PORT", PORT));
+const { runs, gzip } = options;
+const chrome: string | null = findChromium();
+if (!chrome) {
+  console.error(`${TOOL}: no Chromium on PATH or in CHROME_PATH; install Debian's chromium or set CHROME_PATH`);
+  process.exit(1);
+}
 const root = resolve(import.meta.dirname, "..");
 const build = join(root, "tools/bench/.build/lighthouse");
 viteBuild(root, build, {});
-const chrome: string | null = findChromium();
-if (!chrome) throw new Error("No Chromium found on PATH or in CHROME_PATH");
 
 // A server of its own process, as a phone's would be: one in this process answers more slowly while
 // it waits on Lighthouse, and Lighthouse's simulated network takes that slowness for the server's.
-const gzip = process.argv.includes("--gzip");
 const server = spawn(process.execPath, [join(root, "tools/serve-static.mjs"), build, String(PORT), ...(gzip ? ["--gzip"] : [])], {
   stdio: ["ignore", "pipe", "inherit"],
 });
-await new Promise<void>((ready, failed) => {
-  server.stdout.once("data", () => ready());
+// Its first line names the address, with the port it was given when any free one was asked for.
+const url = await new Promise<string>((ready, failed) => {
+  server.stdout.once("data", (line: Buffer) => ready(/http:\/\/\S+/.exec(String(line))?.[0] ?? ""));
   server.once("exit", (code) => failed(new Error(`the audit's server stopped (${code})`)));
 });
-const url = `http://127.0.0.1:${PORT}/`;
 // A first answer of a fresh server is slow, and Lighthouse would take that for the server's pace.
 await (await fetch(url)).text();
 const out = mkdtempSync(join(tmpdir(), "kelvo-lighthouse-"));

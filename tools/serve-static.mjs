@@ -50,7 +50,7 @@ function answer(root, request, response, gzip) {
 }
 
 /**
- * Starts serving `folder` on 127.0.0.1:`port`; `onAnswer` hears the path and status of every answer.
+ * Starts serving `folder` on 127.0.0.1:`port` (0: any free port, named in `url`); `onAnswer` hears the path and status of every answer.
  * `stop()` closes the server and every open connection, as a server that went away would. With `gzip`,
  * text goes compressed to a browser that accepts it.
  */
@@ -64,7 +64,8 @@ export function serveStatic(folder, port, onAnswer = () => {}, { gzip = false } 
     server.once("error", rejectStart);
     server.listen(port, "127.0.0.1", () =>
       resolveStart({
-        url: `http://127.0.0.1:${port}/`,
+        // Port 0 asks for any free port: the address names the one given.
+        url: `http://127.0.0.1:${server.address().port}/`,
         stop: () =>
           new Promise((resolveStop) => {
             server.close(() => resolveStop());
