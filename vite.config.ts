@@ -1,14 +1,20 @@
 import { VitePWA } from "vite-plugin-pwa";
-import { defineConfig } from "vitest/config";
+import { defineConfig, type ViteUserConfig } from "vitest/config";
 import { readBuildSettings } from "./tools/build-settings.ts";
 import { CONTENT_CHUNK, contentSecurityPolicy, contentStores, copyPackagedContent, homePicturePreloads, isContentStore, mapLibraryBanner, onePictureCopy, webAppHead } from "./tools/vite-plugins.ts";
 import { webAppManifest } from "./tools/web-app.ts";
+import { ensurePortFree, orExit, orExitAsync, portFromEnv } from "./tools/options.ts";
 import { KOTIKUVAT } from "./app/view/kotikuvat.ts";
 
-const settings = readBuildSettings(process.env);
+/** `npm start`'s port when PORT is not set. */
+const PREVIEW_PORT = 4173;
+
+// A wrong setting is one line and the end of the build. The unit tests build nothing of their own
+// from these settings: a value exported in the shell leaves them as they are.
+const settings = orExit("build", () => readBuildSettings(process.env.VITEST ? {} : process.env), 1);
 const root = import.meta.dirname;
 
-export default defineConfig({
+export default defineConfig(async ({ isPreview }): Promise<ViteUserConfig> => ({
   root,
   base: "./",
   define: {
@@ -53,7 +59,7 @@ export default defineConfig({
       },
     }),
   ],
-  preview: { host: "127.0.0.1" },
+  preview: isPreview ? await previewServer() : {},
   test: {
     environment: "jsdom",
     // The guide logs as it works; a failing test still shows its lines.
@@ -61,4 +67,11 @@ export default defineConfig({
     include: ["**/*.test.ts"],
     exclude: ["node_modules/**", "dist/**", "e2e/**"],
   },
-});
+}));
+
+/** `npm start` serves on loopback at PORT, said in one line when that port is taken. */
+async function previewServer() {
+  const port = orExit("npm start", () => portFromEnv("PORT") ?? PREVIEW_PORT, 1);
+  await orExitAsync("npm start", () => ensurePortFree("PORT", port), 1);
+  return { host: "127.0.0.1", port, strictPort: true };
+}

@@ -3,6 +3,7 @@
 import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { EDITIONS, LAITTEET, type Edition, type Laite } from "../app/edition.ts";
+import { UsageError } from "./options.ts";
 
 export interface BuildSettings {
   edition: Edition;
@@ -21,7 +22,7 @@ function pick<T extends string>(env: Record<string, string | undefined>, name: s
   const raw = env[name];
   if (raw === undefined || raw === "") return allowed[0]!;
   if ((allowed as readonly string[]).includes(raw)) return raw as T;
-  throw new Error(`${name}="${raw}" is not known; allowed values: ${allowed.map((a) => `"${a}"`).join(", ")}`);
+  throw new UsageError(`${name}="${raw}" is not known; allowed values: ${allowed.map((a) => `"${a}"`).join(", ")}`);
 }
 
 /**
@@ -33,7 +34,7 @@ export function contentFolder(env: Record<string, string | undefined>, root = re
   if (raw === undefined || raw === "") return join(root, SHIPPED_STORES);
   const folder = resolve(raw);
   const missing = CONTENT_FILES.filter((file) => !existsSync(join(folder, file)));
-  if (missing.length > 0) throw new Error(`KELVO_CONTENT="${raw}" has no ${missing.join(", ")} in ${folder}`);
+  if (missing.length > 0) throw new UsageError(`KELVO_CONTENT="${raw}" has no ${missing.join(", ")} in ${folder}`);
   return folder;
 }
 
