@@ -1,6 +1,9 @@
 // Builds the variants the browser tests serve: the default build into dist/, and the ilvala and iOS
-// builds beside it.
+// builds beside it. Each is made from its own settings alone: a KELVO_ variable exported in the shell
+// would otherwise change the builds the tests expect.
 import { execFileSync } from "node:child_process";
+
+const shell = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith("KELVO_")));
 
 export const VARIANTS = [
   { name: "kormela", outDir: "dist", env: {} },
@@ -11,6 +14,6 @@ export const VARIANTS = [
 for (const variant of VARIANTS) {
   execFileSync("npx", ["vite", "build", "--logLevel", "warn", "--outDir", variant.outDir], {
     stdio: "inherit",
-    env: { ...process.env, ...variant.env },
+    env: { ...shell, ...variant.env },
   });
 }
