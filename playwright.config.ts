@@ -19,12 +19,13 @@ const phone = {
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
+  // A failed test leaves its trace and last screenshot here, so that a red run can be read afterwards.
   outputDir: "test-results",
   timeout: 30_000,
   fullyParallel: true,
   workers: 4,
   reporter: [["list"]],
-  use: { ...phone, baseURL: `http://127.0.0.1:${PORTS.kormela}/`, trace: "off" },
+  use: { ...phone, baseURL: `http://127.0.0.1:${PORTS.kormela}/`, trace: "retain-on-failure", screenshot: "only-on-failure" },
   webServer: [
     { command: `node tools/serve-static.mjs dist ${PORTS.kormela}`, port: PORTS.kormela, reuseExistingServer: false },
     { command: `node tools/serve-static.mjs e2e/.builds/ilvala ${PORTS.ilvala}`, port: PORTS.ilvala, reuseExistingServer: false },
