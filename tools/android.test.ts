@@ -1,5 +1,6 @@
 // @vitest-environment node
-// What the Android project is given: the location permissions, the guide's own launcher icons and launch screens.
+// What the Android project is given: the location permissions, the guide's name and version, its own
+// launcher icons and launch screens.
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from "node:fs";
 import { createRequire } from "node:module";
@@ -7,7 +8,7 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { LOCATION_PERMISSIONS, androidResFolder, copyAndroidPictures, withLocationPermissions } from "./android";
+import { LOCATION_PERMISSIONS, androidResFolder, copyAndroidPictures, versionCode, withAppName, withLocationPermissions, withVersion } from "./android";
 import { ANDROID_ICON_GROUND, ANDROID_RES_FOLDER } from "./web-app";
 
 // As the shell's template writes it.
@@ -44,6 +45,29 @@ describe("location permissions", () => {
   });
 });
 
+describe("the release's version", () => {
+  it.each([
+    ["0.1.0", 1000],
+    ["0.1.1", 1001],
+    ["0.2.0", 2000],
+    ["1.0.0", 1_000_000],
+    ["2.10.999", 2_010_999],
+  ])("%s is versionCode %i", (version, code) => {
+    expect(versionCode(version)).toBe(code);
+  });
+
+  it("counts every later release higher, so that it installs over the one before", () => {
+    const releases = ["0.1.0", "0.1.9", "0.1.10", "0.9.999", "0.10.0", "1.0.0", "1.0.1", "10.0.0"];
+    const codes = releases.map(versionCode);
+    expect(codes).toEqual([...codes].sort((a, b) => a - b));
+    expect(new Set(codes).size).toBe(releases.length);
+  });
+
+  it.each(["1.0", "1.0.0-beta.1", "v1.0.0", "1.1000.0", "1.0.1000", "2101.0.0"])("refuses %s", (version) => {
+    expect(() => versionCode(version)).toThrow(version);
+  });
+});
+
 describe("launcher icons and launch screens", () => {
   const root = join(dirname(fileURLToPath(import.meta.url)), "..");
   // The project exactly as the installed Capacitor makes it.
@@ -76,6 +100,17 @@ describe("launcher icons and launch screens", () => {
       expect(now.equals(readFileSync(join(root, ANDROID_RES_FOLDER, file))), file).toBe(true);
       expect(pngSize(now), file).toEqual(pngSize(before.get(file)!));
     }
+  });
+
+  it("writes the release's version and the guide's name over the template's", () => {
+    const gradle = withVersion(readFileSync(join(project, "app/build.gradle"), "utf8"), "1.2.3");
+    expect(gradle).toMatch(/^\s+versionCode 1002003$/m);
+    expect(gradle).toMatch(/^\s+versionName "1\.2\.3"$/m);
+    expect(withVersion(gradle, "1.2.4")).toMatch(/^\s+versionCode 1002004$/m);
+    const strings = withAppName(readFileSync(join(androidResFolder(project), "values/strings.xml"), "utf8"), "Миравел");
+    expect(strings).toContain('<string name="app_name">Миравел</string>');
+    expect(strings).toContain('<string name="title_activity_main">Миравел</string>');
+    expect(withAppName(strings, `Tom's "guide" & more`)).toContain(`<string name="app_name">Tom\\'s \\"guide\\" &amp; more</string>`);
   });
 
   it("gives the adaptive icon the guide's ground and leaves the rest of the project's resources as they were", () => {
