@@ -2,6 +2,7 @@
 // controllers. Handlers read and write its fields directly and call controllers by name through it.
 import type { Edition, Laite } from "./edition";
 import { EDITION_SETTINGS, type EditionSettings } from "./editions";
+import { START_LANGUAGE } from "./guide";
 import { KANSIO_AANET, KANSIO_KUVAT, LISTA_KUVAT } from "./kansiot";
 import type { Kieli } from "./model/kieli";
 import type { kelvomodel_info } from "./model/kelvomodel_info";
@@ -40,7 +41,7 @@ export class Kelvo {
   readonly komennot: Komennot;
   readonly navigointi: Navigointi;
 
-  kieli: Kieli = "ru";
+  kieli: Kieli = START_LANGUAGE;
   tarkistasijainti = false;
   karttaavattu = false;
   navigoi = false;

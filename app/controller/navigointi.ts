@@ -1,5 +1,6 @@
 // Navigation: turns button taps into card changes, keeps the title bar and back button in step with the
 // active card, opens and closes the menu, and asks before changing the language.
+import { GUIDE_NAME } from "../guide";
 import type { Kelvo } from "../kelvo";
 import type { Kieli } from "../model/kieli";
 import type { Component } from "../../toolkit/component";
@@ -13,7 +14,7 @@ import { showMessageBox } from "../../toolkit/message-box";
 
 /** Title of the title bar by the newly active id: [Russian, every other language]. */
 const OTSIKOT: Readonly<Record<string, readonly [string, string]>> = {
-  koti: ["Миравел", "Miravel"],
+  koti: [GUIDE_NAME.ru, GUIDE_NAME.other],
   kartta: ["Карта", "MAP OF KORMELA"],
   info: ["Информация", "INFO"],
   info_detail: ["Информация", "INFO"],
@@ -21,7 +22,7 @@ const OTSIKOT: Readonly<Record<string, readonly [string, string]>> = {
   paikat_detail: ["Объекты", "PLACES"],
   ilvala: ["WELCOME", "WELCOME"],
 };
-const OLETUSOTSIKKO: readonly [string, string] = ["Миравел", "Miravel"];
+const OLETUSOTSIKKO: readonly [string, string] = [GUIDE_NAME.ru, GUIDE_NAME.other];
 
 /** Where the title bar's back button leads, by the active card. */
 const TAKAISIN: Readonly<Record<string, string>> = {

@@ -1,4 +1,5 @@
 // The language texts that do not follow the language by themselves: menus, welcome card, title, filter.
+import { guideName } from "../../guide";
 import type { Kelvo } from "../../kelvo";
 import { SUODATTIMEN_RIVIT } from "../../model/mikataso";
 import type { Button } from "../../../toolkit/button";
@@ -30,7 +31,7 @@ export function createKieli(app: Kelvo) {
         if (app.laite === "ios") getCmp<Button>(`btn_${nappi}`)?.setText(teksti);
         getCmp<Button>(`btn_${nappi}_droid`)?.setText(teksti);
       }
-      getCmp<TitleBar>("ylatunniste")?.setTitle(app.kieli === "ru" ? "Миравел" : "Miravel");
+      getCmp<TitleBar>("ylatunniste")?.setTitle(guideName(app.kieli));
       for (const { radio, nimet } of SUODATTIMEN_RIVIT) getCmp<RadioField>(radio)?.setLabel(nimet[app.kieli]);
     },
   };
