@@ -208,6 +208,26 @@ test.describe("installable", () => {
       expect(manifest.errors).toEqual([]);
       expect(JSON.parse(manifest.data ?? "{}")).toMatchObject({ display: "standalone", orientation: "portrait" });
       expect((await cdp.send("Page.getInstallabilityErrors")).installabilityErrors).toEqual([]);
+
+      // The name under the icon is the one the home card's title bar shows; the dialog's pictures all load.
+      const read = manifest.manifest!;
+      const raw = JSON.parse(manifest.data!) as Record<string, unknown>;
+      const title = await page.locator("#ylatunniste h1").textContent();
+      expect({ name: read.name, short: raw.short_name, lang: raw.lang }).toEqual({ name: title, short: title, lang: "ru" });
+      expect(read.description).toBeTruthy();
+      expect(await page.locator('meta[name="description"]').getAttribute("content")).toBe(read.description);
+      expect(raw.categories).toEqual(["travel", "navigation"]);
+      expect(read.screenshots!.length).toBeGreaterThanOrEqual(3);
+      for (const shot of read.screenshots!) {
+        expect(shot.formFactor).toBe("kNarrow");
+        const size = await page.evaluate(async (src) => {
+          const img = new Image();
+          img.src = src;
+          await img.decode();
+          return `${img.naturalWidth}x${img.naturalHeight}`;
+        }, shot.image.url);
+        expect(size, shot.image.url).toBe(shot.image.sizes);
+      }
     } finally {
       await context.close();
       rmSync(profile, { recursive: true, force: true });

@@ -5,7 +5,7 @@ test.describe("the built guide", () => {
   test("opens on the home card with the Russian title and no back button", async ({ page, watched }) => {
     await page.goto("/");
     await expect(page.locator("#ylatunniste h1")).toHaveText("Миравел");
-    await expect(page).toHaveTitle("kelvo");
+    await expect(page).toHaveTitle("Миравел");
     await expect(page.locator("#btn_takaisin")).toBeHidden();
     expect(await cardsInPanel(page)).toEqual(["koti"]);
     await expect(page.locator("#paaotsikko")).toBeVisible();

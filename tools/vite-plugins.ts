@@ -5,10 +5,10 @@ import { cpSync, existsSync } from "node:fs";
 import { basename, dirname, join, relative, resolve, sep } from "node:path";
 import type { Plugin } from "vite";
 import { CONTENT_FILES, SHIPPED_STORES } from "./build-settings.ts";
-import { ICON_FOLDER, headLinks } from "./web-app.ts";
+import { ICON_FOLDER, SCREENSHOT_FOLDER, headLinks } from "./web-app.ts";
 
 /** Folders served at the same page-relative paths in the built app. */
-export const PACKAGED_FOLDERS = ["kartta/img", "kartta/js/img", "resources/ui_images", ICON_FOLDER, "materiaali"] as const;
+export const PACKAGED_FOLDERS = ["kartta/img", "kartta/js/img", "resources/ui_images", ICON_FOLDER, SCREENSHOT_FOLDER, "materiaali"] as const;
 
 /** The name of the chunk that holds the content stores. */
 export const CONTENT_CHUNK = "content";

@@ -1,10 +1,20 @@
-// What the installed guide is called and how it looks to the phone: its name, colours and icons.
-// The build writes the manifest and the page's icon links from this table; the pictures script draws
-// the icons it lists.
-import capacitor from "../capacitor.config.json" with { type: "json" };
+// What the installed guide is called and how it looks to the phone: its name, description, colours,
+// icons and the screenshots of its install dialog. The build writes the manifest and the page's head
+// from this table; the pictures script draws the icons and the screenshots script takes the
+// screenshots it lists.
+import { guideName, START_LANGUAGE } from "../app/guide.ts";
 import { ACCENT, INK, PAPER } from "./pictures/palette.ts";
 
-export const APP_NAME = capacitor.appName;
+/** The name the home card's title bar shows in the start language, under the icon once installed. */
+export const APP_NAME = guideName(START_LANGUAGE);
+
+/** What a store's listing or an install dialog says of the guide, in the start language. */
+export const APP_DESCRIPTION =
+  "Путеводитель по историческому району Кормелы, который работает без интернета: места с фотографиями, " +
+  "карта, которая следует за вами, и аудиорассказы на русском и английском.";
+
+/** The shelves a store files it under (the manifest's known categories). */
+export const APP_CATEGORIES = ["travel", "navigation"] as const;
 /** The status bar over the title bar, as the page's theme colour in the browser. */
 export const THEME_COLOUR = INK;
 /** The start screen's ground, the paper of the home card. */
@@ -34,6 +44,29 @@ export const APP_ICONS: readonly AppIcon[] = [
 ];
 
 export const iconPath = (icon: AppIcon): string => `${ICON_FOLDER}/${icon.file}`;
+
+/** Where the install dialog's screenshots are, page-relative; the build copies the folder as it is. */
+export const SCREENSHOT_FOLDER = "resources/screenshots";
+
+/** A phone's screen in CSS pixels and its pixel ratio, as the screenshots are taken. */
+export const SCREENSHOT_SCREEN = { width: 360, height: 640, scale: 2 } as const;
+
+export interface Screenshot {
+  file: string;
+  /** What it shows, in the start language: the dialog reads it out. */
+  label: string;
+  /** The card it shows. */
+  card: "koti" | "kartta" | "paikat_detail";
+}
+
+/** The narrow screenshots the browser's richer install dialog shows, in this order. */
+export const SCREENSHOTS: readonly Screenshot[] = [
+  { file: "koti.jpg", label: "Главный экран путеводителя", card: "koti" },
+  { file: "kartta.jpg", label: "Карта района с объектами", card: "kartta" },
+  { file: "paikka.jpg", label: "Страница объекта с фотографией и аудиорассказом", card: "paikat_detail" },
+];
+
+export const screenshotPath = (shot: Screenshot): string => `${SCREENSHOT_FOLDER}/${shot.file}`;
 
 /**
  * The Android app's own launcher icons and launch screens, laid out as the project's res/ folder:
@@ -105,6 +138,10 @@ export function webAppManifest() {
     id: "./",
     name: APP_NAME,
     short_name: APP_NAME,
+    description: APP_DESCRIPTION,
+    lang: START_LANGUAGE,
+    dir: "ltr" as const,
+    categories: [...APP_CATEGORIES],
     start_url: "./",
     scope: "./",
     display: "standalone" as const,
@@ -117,12 +154,23 @@ export function webAppManifest() {
       type: "image/png",
       purpose: icon.kind,
     })),
+    screenshots: SCREENSHOTS.map((shot) => ({
+      src: screenshotPath(shot),
+      sizes: `${SCREENSHOT_SCREEN.width * SCREENSHOT_SCREEN.scale}x${SCREENSHOT_SCREEN.height * SCREENSHOT_SCREEN.scale}`,
+      type: "image/jpeg",
+      form_factor: "narrow" as const,
+      label: shot.label,
+    })),
   };
 }
 
-/** The page's head lines for its theme colour and icons. */
+/** The page's head lines for its title, description, theme colour and icons. */
 export function headLinks(): string[] {
-  const lines = [`<meta name="theme-color" content="${THEME_COLOUR}">`];
+  const lines = [
+    `<title>${APP_NAME}</title>`,
+    `<meta name="description" content="${APP_DESCRIPTION}">`,
+    `<meta name="theme-color" content="${THEME_COLOUR}">`,
+  ];
   for (const icon of APP_ICONS) {
     const sizes = `${icon.size}x${icon.size}`;
     if (icon.kind === "page") lines.push(`<link rel="icon" type="image/png" sizes="${sizes}" href="./${iconPath(icon)}">`);
