@@ -135,7 +135,8 @@ export function androidIconGroundXml(): string {
 /** The web app manifest, with paths relative to the manifest (which sits beside the page). */
 export function webAppManifest() {
   return {
-    id: "./",
+    // No id: the browser takes the start address for it. An id is read against the site's root, so "./"
+    // made every copy of the guide on one site, whatever its folder, the same app.
     name: APP_NAME,
     short_name: APP_NAME,
     description: APP_DESCRIPTION,
