@@ -7,6 +7,7 @@ import { join, relative } from "node:path";
 import type { Page } from "@playwright/test";
 import { expect, openFromMenu, statusLog, test } from "./fixtures";
 import { PORTS } from "./ports";
+import { workerActivated, workerStates } from "./service-worker";
 import { serveStatic } from "../tools/serve-static.mjs";
 
 const DIST = "dist";
@@ -17,23 +18,6 @@ function builtFiles(dir = DIST): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     return entry.isDirectory() ? builtFiles(path) : [relative(DIST, path)];
-  });
-}
-
-/** Waits until the page's service worker has finished installing and is the active one. */
-async function workerActivated(page: Page): Promise<void> {
-  await expect.poll(() => workerStates(page)).toMatchObject({ active: "activated" });
-}
-
-/** The states of the page's registration's workers, by their role. */
-function workerStates(page: Page): Promise<{ installing?: string; waiting?: string; active?: string }> {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    return {
-      installing: registration?.installing?.state,
-      waiting: registration?.waiting?.state,
-      active: registration?.active?.state,
-    };
   });
 }
 

@@ -8,5 +8,5 @@ export function serveStatic(
   folder: string,
   port: number,
   onAnswer?: (path: string, status: number) => void,
-  options?: { gzip?: boolean },
+  options?: { gzip?: boolean; base?: string; headers?: (path: string) => Record<string, string> },
 ): Promise<StaticServer>;
