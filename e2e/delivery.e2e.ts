@@ -76,8 +76,10 @@ test.describe("the map library", () => {
 
   test("the map's pictures come with it, before the map is first opened", async ({ page }) => {
     const pictures = pictureRequests(page);
+    // Listened for before the page loads: it may ask for the library before goto returns.
+    const library = page.waitForRequest(MAP_LIBRARY);
     await page.goto("/");
-    await page.waitForRequest(MAP_LIBRARY);
+    await library;
     const wanted = [...EDITION_SETTINGS.kormela.kuvat, "kartta/img/ikonit/kaikki.png", "kartta/img/ikonit/historia.png", "kartta/js/img/location.png"];
     await expect.poll(() => wanted.filter((path) => !pictures.includes(path))).toEqual([]);
     await expect(page.locator("#ylatunniste h1")).toHaveText("Миравел");
