@@ -56,10 +56,11 @@ function answer(root, request, response, { gzip, base, headers: hostHeaders }) {
 }
 
 /**
- * Starts serving `folder` on 127.0.0.1:`port` (0: any free port, named in `url`); `onAnswer` hears the path and status of every answer.
- * `stop()` closes the server and every open connection, as a server that went away would. With `gzip`,
- * text goes compressed to a browser that accepts it. `base` puts the folder under a sub-path ("/guide/");
- * `headers` gives a host's own headers by the path asked for, over the server's.
+ * Starts serving `folder` on 127.0.0.1:`port` (0: any free port, named in `url`); `onAnswer` hears the
+ * path and status of every answer. `stop()` closes the server and every open connection, as a server
+ * that went away would. With `gzip`, text goes compressed to a browser that accepts it. `base` puts the
+ * folder under a sub-path ("/guide/"); `headers` gives a host's own headers by the path asked for, over
+ * the server's.
  */
 export function serveStatic(folder, port, onAnswer = () => {}, { gzip = false, base = "/", headers } = {}) {
   const root = resolve(folder);
