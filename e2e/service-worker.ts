@@ -1,9 +1,13 @@
 // The page's service worker as the browser tests watch it.
 import { expect, type Page } from "@playwright/test";
 
-/** Waits until the page's service worker has finished installing and is the active one. */
+/**
+ * Waits until the page's service worker has finished installing and is the active one. Its install
+ * fetches every file of the build, about 9 MB: on a busy machine that takes longer than an ordinary
+ * expectation waits.
+ */
 export async function workerActivated(page: Page): Promise<void> {
-  await expect.poll(() => workerStates(page)).toMatchObject({ active: "activated" });
+  await expect.poll(() => workerStates(page), { timeout: 20_000 }).toMatchObject({ active: "activated" });
 }
 
 /** The states of the page's registration's workers, by their role. */
