@@ -12,18 +12,24 @@ import { Sheet } from "../../toolkit/sheet";
 import { TemplateBox } from "../../toolkit/template-box";
 import { nuoliTemplate } from "./templates";
 import { onInnerTap } from "../../toolkit/inner-tap";
-import { asetaPaneeli, CALLOUT, paneelinPaikka } from "../controller/komennot/paneeli";
-import { SUODATTIMEN_RIVIT, type Mikataso } from "../model/mikataso";
+import { asetaPaneeli, CALLOUT, paneelinPaikka, TILARIVIN_KORKEUS } from "../controller/komennot/paneeli";
+import { SUODATTIMEN_RIVIT, suodattimenTasot, type Mikataso } from "../model/mikataso";
 
 export const ETSITAAN_GPS = "SEARCHING GPS...";
 
+/** The callout's stacking: over the filter button (1), the status line and the map buttons (2), under the filter (4). */
+const PANEELIN_KERROS = 3;
+
 /** The sheets that belong to the map card, in the order they are hidden when the card is left. */
-const KARTAN_ARKIT = ["paneeli", "tietoja", "zoomi", "karttactrl", "avaactrl", "popupdetail", "popupdetail_aani"];
+const POPUPIT = ["popupdetail", "popupdetail_aani"];
+const KARTAN_ARKIT = ["paneeli", "tietoja", "zoomi", "karttactrl", "avaactrl", ...POPUPIT];
 
 export function karttaHandlers(app: Kelvo) {
   const button = (id: string) => getCmp<Button>(id)!;
   // A pan that ends after the card was left must not bring the callout over the next card.
   const karttaAktiivinen = (): boolean => getCmp<CardPanel>("main")?.getActiveItem()?.id === "kartta";
+  // Nor beside a popup, which has the place's card up.
+  const popupAuki = (): boolean => POPUPIT.some((id) => getCmp(id)?.isHidden() === false);
   const kaytaZoomiulkoasu = (id: "btn_zoom_in" | "btn_zoom_out", perus: string): void => {
     const nappi = button(id);
     nappi.setIconCls(nappi.isDisabled() ? `${perus}_dis` : perus);
@@ -53,6 +59,8 @@ export function karttaHandlers(app: Kelvo) {
       app.komennot.suljeviive();
       app.kartanyli = false;
       app.omakartta.stop();
+      // A callout left behind does not come back by itself on the next visit.
+      app.paneeli_auki = false;
       for (const id of KARTAN_ARKIT) getCmp(id)?.hide();
       app.paaikkuna?.main.remove(app.paaikkuna.kortti("kartta"));
     },
@@ -97,8 +105,8 @@ export function karttaHandlers(app: Kelvo) {
       const paneeli = getCmp<Sheet>("paneeli")!;
       const { x, y } = app.omakartta.pikseli(app.paneeli_lon, app.paneeli_lat);
       // 15 is half the icon's size, fixed here: the callout comes where an opening puts it.
-      asetaPaneeli(paneeli, paneelinPaikka(x, y, 15, app.omakartta.koko().x));
-      if (app.seuraakartalla && app.paneeli_auki && karttaAktiivinen()) {
+      asetaPaneeli(paneeli, paneelinPaikka(x, y, 15, app.omakartta.koko()));
+      if (app.seuraakartalla && app.paneeli_auki && karttaAktiivinen() && !popupAuki()) {
         paneeli.show();
         app.paneeli_auki = false;
       }
@@ -135,6 +143,8 @@ export function karttaHandlers(app: Kelvo) {
         }
       }
       const paikka = detail.getData<kelvomodel_paikat>();
+      // The popup takes the place's card over: its callout does not stay beside it.
+      app.komennot.suljepaneeli();
       if (paikka?.popaani) aani.show();
       else detail.show();
     },
@@ -151,11 +161,11 @@ export function karttaHandlers(app: Kelvo) {
       console.log(getCmp<RadioForm>("paatasot")?.getValue());
     },
 
-    /** Picking a filter layer: rebuild, hide every layer, show the chosen one. */
+    /** Picking a filter layer: rebuild, hide every layer, show the chosen one, or all of them. */
     valitseTaso(taso: Mikataso): void {
       app.komennot.luo_pisteet();
       app.komennot.piilotakaikki_tasot();
-      app.omakartta.setLayerVisible(taso, true);
+      for (const nimi of suodattimenTasot(taso)) app.omakartta.setLayerVisible(nimi, true);
     },
 
     onBtn_seuraa1Tap(): void {
@@ -180,7 +190,8 @@ export function createKartta(app: Kelvo): KarttaView {
     cls: "paneeli",
     width: CALLOUT.leveys,
     height: CALLOUT.korkeus,
-    zIndex: 0,
+    // Over the zoom and follow buttons, so that none of them draws inside an open callout; under the filter.
+    zIndex: PANEELIN_KERROS,
     left: -1000,
     top: -1000,
   });
@@ -192,7 +203,7 @@ export function createKartta(app: Kelvo): KarttaView {
   const avaactrl = new Sheet({ id: "avaactrl", cls: "avaactrl", right: 15, bottom: 35, width: 161, height: 30, zIndex: 1 });
   avaactrl.add(new Button({ id: "btn_avaactrl", cls: "btn_avaactrl", iconCls: "filters_up", label: "Layers" }));
 
-  const tietoja = new Sheet({ id: "tietoja", cls: "tietoja", left: 0, right: 0, bottom: 0, height: 21, zIndex: 2, html: ETSITAAN_GPS });
+  const tietoja = new Sheet({ id: "tietoja", cls: "tietoja", left: 0, right: 0, bottom: 0, height: TILARIVIN_KORKEUS, zIndex: 2, html: ETSITAAN_GPS });
   tietoja.el.setAttribute("role", "status");
 
   const zoomi = new Sheet({ id: "zoomi", cls: "zoomi", left: 15, bottom: 60, width: 40, height: 140, zIndex: 2 });
