@@ -100,12 +100,11 @@ describe("interface pictures", () => {
     expect((await luminance(join(UI, "arrow_up.png"))).mean).toBeLessThan(0.1);
   });
 
-  it("the callout box and pointer are dark and partly see-through", async () => {
+  it("the callout box and pointer are dark and opaque, so that nothing under them shows", async () => {
     for (const name of ["mustalaatikko.png", "mustanuoli.png"]) {
       const { data, info } = await sharp(join(UI, name)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
       const mid = ((info.height >> 2) * info.width + (info.width >> 1)) * 4;
-      expect(data[mid + 3]).toBeGreaterThan(200);
-      expect(data[mid + 3]).toBeLessThan(250);
+      expect(data[mid + 3]).toBe(255);
       expect(data[mid]! + data[mid + 1]! + data[mid + 2]!).toBeLessThan(3 * 80);
     }
   });

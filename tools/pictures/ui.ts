@@ -151,10 +151,10 @@ function filterBand(cat: (typeof CATEGORIES)[number]): string {
   );
 }
 
-// Callout box and its pointer: ink at 90%.
-const CALLOUT = `<rect x="0" y="0" width="250" height="66" rx="8" fill="${INK}" fill-opacity="0.9"/>` +
+// Callout box and its pointer: opaque ink, so that no marker under the box shows as one to tap.
+const CALLOUT = `<rect x="0" y="0" width="250" height="66" rx="8" fill="${INK}"/>` +
   `<rect x="3.5" y="3.5" width="243" height="59" rx="5.5" fill="none" stroke="${GOLD}" stroke-opacity="0.45" stroke-width="1"/>`;
-const CALLOUT_POINTER = `<path d="M0 0 H20 L10 9 Z" fill="${INK}" fill-opacity="0.9"/>`;
+const CALLOUT_POINTER = `<path d="M0 0 H20 L10 9 Z" fill="${INK}"/>`;
 
 // A small round emblem of the town: a lighthouse on its hill by the bay.
 export function emblem(cx: number, cy: number, r: number, ring: string, ground: string): string {
