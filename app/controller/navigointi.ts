@@ -116,7 +116,7 @@ export function createNavigointi(app: Kelvo) {
     },
 
     kartta_popsulje(): void {
-      getCmp("paneeli")?.hide();
+      app.komennot.suljepaneeli();
     },
 
     suljepeitto(): void {

@@ -108,8 +108,12 @@ describe("leaving the map card", () => {
     odota();
     expect(s.active()).toBe("koti");
     expect(naytetty(s)).toBe(false);
-    expect(s.app.paneeli_auki).toBe(true);
+    // Left behind, the callout is forgotten: the next visit's first move shows nothing by itself.
+    expect(s.app.paneeli_auki).toBe(false);
     s.tap("paaotsikko");
+    s.omakartta.map!.panBy([0, 40]);
+    odota();
+    expect(naytetty(s)).toBe(false);
     s.app.komennot.kartta_avaanewpop("idikoni_33");
     odota();
     expect(naytetty(s)).toBe(true);

@@ -136,15 +136,18 @@ describe("follow mode", () => {
     expect(nappi(s, "btn_seuraa1").getIconCls()).toBe("seuraa_dis");
   });
 
-  it("shows a callout opened outside follow mode again at the end of the next move", () => {
+  it.each([
+    ["left open", false, true],
+    ["closed by its button", true, false],
+  ])("a callout opened outside follow mode and %s: the next move's end in follow mode shows it %s", (_, suljettu, naytetaan) => {
     const s = kartalla();
     s.app.komennot.kartta_avaanewpop("idikoni_1");
-    s.tap("btn_popsulje");
+    if (suljettu) s.tap("btn_popsulje");
     s.tap("btn_seuraa1");
     s.omakartta.map!.panBy([0, 40]);
     expect(s.cmp("paneeli").isHidden()).toBe(true);
     vi.advanceTimersByTime(1000);
-    expect(s.cmp("paneeli").isHidden()).toBe(false);
+    expect(s.cmp("paneeli").isHidden()).toBe(!naytetaan);
     expect(s.app.paneeli_auki).toBe(false);
   });
 

@@ -2,7 +2,6 @@
 import type { Kelvo } from "../../kelvo";
 import { kormela_ympyra } from "../../geography";
 import { MIKATASOT, mikatasonTiedot } from "../../model/mikataso";
-import type { RadioForm } from "../../../toolkit/radio-form";
 import { getCmp } from "../../../toolkit/registry";
 import type { Sheet } from "../../../toolkit/sheet";
 import { asetaPaneeli, paneelinPaikka } from "./paneeli";
@@ -10,12 +9,9 @@ import { asetaPaneeli, paneelinPaikka } from "./paneeli";
 /** The radius of the kormela circle, in Mercator metres. */
 export const YMPYRAN_SADE = 85;
 
-/** The marker icon file of a place, or null for a category outside the seven. */
-export function ikonitiedosto(mikataso: string, valittu: string | null): string | null {
-  const tiedot = mikatasonTiedot(mikataso);
-  if (!tiedot) return null;
-  if (tiedot.omaIkoni) return tiedot.ikoni;
-  return `${valittu ?? "kaikki"}.png`;
+/** The marker icon file of a place: its category's own, or null for a category outside the seven. */
+export function ikonitiedosto(mikataso: string): string | null {
+  return mikatasonTiedot(mikataso)?.ikoni ?? null;
 }
 
 export function createKartta(app: Kelvo) {
@@ -35,13 +31,12 @@ export function createKartta(app: Kelvo) {
     luo_pisteet(): void {
       const store = app.kelvostore_paikat;
       store.clearFilter();
-      const valittu = getCmp<RadioForm>("paatasot")?.getValue() ?? null;
       for (const nimi of MIKATASOT) kartta[nimi]?.clearLayers();
       const a = app.omakartta;
       a.lisaaympyra(kormela_ympyra.lon, kormela_ympyra.lat, a.vectorLayerYmpyra, YMPYRAN_SADE);
       store.each((paikka) => {
         const tiedot = mikatasonTiedot(paikka.mikataso);
-        const tiedosto = ikonitiedosto(paikka.mikataso, valittu);
+        const tiedosto = ikonitiedosto(paikka.mikataso);
         if (!tiedot || tiedosto === null) return;
         a.lisaaikonit(paikka.lon, paikka.lat, tiedosto, a[tiedot.nimi], a.ikoninkoko, paikka.id);
       });
@@ -51,6 +46,12 @@ export function createKartta(app: Kelvo) {
     piilotakaikki_tasot(): void {
       paneeli()?.hide();
       for (const nimi of MIKATASOT) kartta.setLayerVisible(nimi, false);
+    },
+
+    /** Closes the callout and forgets it: only a new tap or a reached place opens one again. */
+    suljepaneeli(): void {
+      paneeli()?.hide();
+      app.paneeli_auki = false;
     },
 
     /** Opens the callout of the marker whose element id is given; anything else does nothing. */
@@ -76,7 +77,7 @@ export function createKartta(app: Kelvo) {
         kartta.panorointi(lon, lat);
       } else if (sheet) {
         const { x, y } = kartta.pikseli(lon, lat);
-        asetaPaneeli(sheet, paneelinPaikka(x, y, kartta.ikoninkoko / 2, kartta.koko().x));
+        asetaPaneeli(sheet, paneelinPaikka(x, y, kartta.ikoninkoko / 2, kartta.koko()));
         sheet.show();
       }
       app.paneeli_auki = true;
