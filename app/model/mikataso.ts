@@ -1,5 +1,4 @@
-// The seven place categories and what each carries in the app: its marker icon and the rule for it,
-// its badge style, its row in the layer filter (radio, value, style, labels) and its list group.
+// The seven place categories and what each carries in the app: its marker icon, its badge style, its row in the layer filter (radio, value, style, labels) and its list group.
 import { KATEGORIAT, onKategoria, type Kategoria } from "../../kartta/kategoriat";
 import type { Kieli } from "./kieli";
 
@@ -16,8 +15,6 @@ interface Tiedot {
   luontinimi: string;
   /** The radio's label by language. The Russian labels are Finnish on purpose: that is what the filter shows. */
   nimet: Readonly<Record<Kieli, string>>;
-  /** Markers of the category always use its own icon; the others take the selected filter's icon. */
-  omaIkoni: boolean;
   /** The list's group header; Finnish shows the category itself. The leading blanks sort those groups first. */
   ryhma: Readonly<Record<"en" | "ru", string>>;
 }
@@ -38,7 +35,6 @@ const TIEDOT: Readonly<Record<Mikataso, Tiedot>> = {
     rivi: 0,
     luontinimi: "Perustiedot",
     nimet: { fi: "Perustiedot", en: "All places", ru: "Kaikki kohteet" },
-    omaIkoni: true,
     ryhma: { en: "MIRAVEL", ru: " Миравел" },
   },
   arkkitehtuuri: {
@@ -46,7 +42,6 @@ const TIEDOT: Readonly<Record<Mikataso, Tiedot>> = {
     rivi: 2,
     luontinimi: "Arkkitehtuuri",
     nimet: { fi: "Arkkitehtuuri", en: "Architecture", ru: "Arkkitehtuuri" },
-    omaIkoni: true,
     ryhma: { en: " HISTORICAL QUARTER", ru: " Исторический квартал" },
   },
   taide: {
@@ -54,7 +49,6 @@ const TIEDOT: Readonly<Record<Mikataso, Tiedot>> = {
     rivi: 4,
     luontinimi: "Taide",
     nimet: { fi: "Museot ja taide", en: "Art", ru: "Taide" },
-    omaIkoni: false,
     ryhma: { en: "Art", ru: "Art" },
   },
   ruoka: {
@@ -62,7 +56,6 @@ const TIEDOT: Readonly<Record<Mikataso, Tiedot>> = {
     rivi: 6,
     luontinimi: "Ruokakulttuuri",
     nimet: { fi: "Ruokakulttuuri", en: "Food", ru: "Ruokakulttuuri" },
-    omaIkoni: false,
     ryhma: { en: "Food", ru: "Food" },
   },
   historia: {
@@ -70,7 +63,6 @@ const TIEDOT: Readonly<Record<Mikataso, Tiedot>> = {
     rivi: 1,
     luontinimi: "Ilvalan historia",
     nimet: { fi: "Historia", en: "History of Ilvala", ru: "Ilvalan historia" },
-    omaIkoni: true,
     ryhma: { en: "VOICES", ru: "Аудио" },
   },
   oppilaitos: {
@@ -78,7 +70,6 @@ const TIEDOT: Readonly<Record<Mikataso, Tiedot>> = {
     rivi: 3,
     luontinimi: "Oppilaitokset",
     nimet: { fi: "Koulutushistoria", en: "Schools", ru: "Oppilaitokset" },
-    omaIkoni: false,
     ryhma: { en: "School", ru: "School" },
   },
   muistomerkit: {
@@ -86,7 +77,6 @@ const TIEDOT: Readonly<Record<Mikataso, Tiedot>> = {
     rivi: 5,
     luontinimi: "Muistomerkit ja -laatat",
     nimet: { fi: "Patsaat ja veistokset", en: "Statues", ru: "Muistomerkit ja -laatat" },
-    omaIkoni: false,
     ryhma: { en: "Statues", ru: "Statues" },
   },
 };
@@ -106,4 +96,9 @@ export const SUODATTIMEN_RIVIT: readonly MikatasonTiedot[] = MIKATASOT.map((nimi
 /** What a known category carries, or undefined for any other value. */
 export function mikatasonTiedot(arvo: string): MikatasonTiedot | undefined {
   return onMikataso(arvo) ? MIKATASO[arvo] : undefined;
+}
+
+/** The layers a pick in the filter shows: "kaikki" is also the filter's "All places", every category's layer. */
+export function suodattimenTasot(valittu: Mikataso): readonly Mikataso[] {
+  return valittu === "kaikki" ? MIKATASOT : [valittu];
 }

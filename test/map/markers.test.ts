@@ -58,16 +58,16 @@ describe("markers", () => {
 
 describe("icon file", () => {
   it.each([
-    ["kaikki", "kaikki", "kaikki.png"],
-    ["arkkitehtuuri", "taide", "arkkitehtuuri.png"],
-    ["historia", "ruoka", "historia.png"],
-    ["taide", "kaikki", "kaikki.png"],
-    ["ruoka", "kaikki", "kaikki.png"],
-    ["oppilaitos", "taide", "taide.png"],
-    ["muistomerkit", "muistomerkit", "muistomerkit.png"],
-    ["kirkot", "kaikki", null],
-  ])("of a %s place with %s selected is %s", (mikataso, valittu, tiedosto) => {
-    expect(ikonitiedosto(mikataso, valittu)).toBe(tiedosto);
+    ["kaikki", "kaikki.png"],
+    ["arkkitehtuuri", "arkkitehtuuri.png"],
+    ["historia", "historia.png"],
+    ["taide", "taide.png"],
+    ["ruoka", "ruoka.png"],
+    ["oppilaitos", "oppilaitos.png"],
+    ["muistomerkit", "muistomerkit.png"],
+    ["kirkot", null],
+  ])("of a %s place is %s", (mikataso, tiedosto) => {
+    expect(ikonitiedosto(mikataso)).toBe(tiedosto);
   });
 });
 
@@ -106,7 +106,6 @@ describe("the layer filter (ilvala)", () => {
     ["taso4", "historia", 4],
     ["taso5", "oppilaitos", 5],
     ["taso6", "muistomerkit", 6],
-    ["kaikkitasot", "kaikki", 0],
   ])("picking %s shows the layer %s alone", (radio, taso, id) => {
     const s = avaaKartta({ globalapp: "ilvala", kelvostore_paikat: kaikkiLajit() });
     // Another pick first: the radio already selected changes nothing.
@@ -116,16 +115,25 @@ describe("the layer filter (ilvala)", () => {
     expect(MIKATASOT.filter((t) => s.omakartta.isLayerVisible(t))).toEqual([taso]);
   });
 
-  it("shows the filter button and, after a pick, only the chosen category", () => {
+  it("shows the filter button and, after a pick, only the chosen category; All places shows every category again", () => {
     const s = avaaKartta({ globalapp: "ilvala", kelvostore_paikat: kaikkiLajit() });
     expect(s.cmp("avaactrl").isHidden()).toBe(false);
     s.tap("btn_avaactrl");
     expect(s.cmp("karttactrl").isHidden()).toBe(false);
     s.cmp<RadioField>("taso2").check();
     expect(merkkiIdt()).toEqual(["idikoni_2"]);
-    expect(document.querySelector("#idikoni_2 img")!.getAttribute("src")).toBe("kartta/img/ikonit/taide.png");
     s.cmp<RadioField>("kaikkitasot").check();
-    expect(merkkiIdt()).toEqual(["idikoni_0"]);
+    expect(merkkiIdt()).toEqual(MIKATASOT.map((_, i) => `idikoni_${i}`));
+    expect(MIKATASOT.filter((t) => s.omakartta.isLayerVisible(t))).toEqual(MIKATASOT);
+  });
+
+  it.each(["kaikkitasot", "taso2", "taso5"])("with %s picked, every marker draws its own category's picture", (radio) => {
+    const s = avaaKartta({ globalapp: "ilvala", kelvostore_paikat: kaikkiLajit() });
+    if (radio !== "kaikkitasot") s.cmp<RadioField>("taso1").check();
+    s.cmp<RadioField>(radio).check();
+    const kuvat = merkit().map((m) => [m.id, m.querySelector("img")!.getAttribute("src")]);
+    expect(kuvat.length).toBeGreaterThan(0);
+    for (const [id, src] of kuvat) expect(src).toBe(`kartta/img/ikonit/${MIKATASOT[Number(id!.slice(8))]}.png`);
   });
 
   it("picking a layer closes an open callout, and reopening the map keeps the pick", () => {
