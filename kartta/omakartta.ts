@@ -259,7 +259,7 @@ export class Omakartta {
 
     map.setView(this.latLng(transform(a.keskipiste.lon, a.keskipiste.lat)), ZOOM_0, { animate: false });
 
-    this.napautus = new Napautus(map.getContainer(), (kohde) => this.tapahtumat.emit("tap", kohde));
+    this.napautus = new Napautus(map.getContainer(), this.L.vetokynnys, (kohde) => this.tapahtumat.emit("tap", kohde));
     this.napautus.enable();
 
     map.on("movestart", () => this.tapahtumat.emit("movestart"));
