@@ -1,4 +1,5 @@
-// A slide-in menu on the right edge in reveal mode: the screen's item slides aside to uncover it.
+// A slide-in menu on the right edge in reveal mode: the screen's item slides aside to uncover it. While
+// it is open, a tap on the item beside it closes it and does nothing else, as a modal sheet's mask does.
 import { clsList } from "./component";
 import { Container, type ContainerConfig } from "./container";
 import type { Viewport } from "./viewport";
@@ -11,12 +12,21 @@ export class SideMenu extends Container {
   readonly width: number;
   private viewport: Viewport | null = null;
   private open = false;
+  /** Lies over the item while the menu is open and takes every tap on it. */
+  private readonly mask: HTMLElement;
 
   constructor(config: SideMenuConfig) {
     super({ ...config, tag: "nav", cls: ["tk-sidemenu", ...clsList(config.cls)] });
     this.width = config.width;
     this.el.style.width = `${config.width}px`;
     this.el.setAttribute("aria-hidden", "true");
+    this.mask = document.createElement("div");
+    this.mask.className = "tk-sidemenu-mask";
+    this.mask.addEventListener("click", (event) => {
+      event.preventDefault();
+      event.stopPropagation();
+      this.close();
+    });
   }
 
   /** Puts the menu on the right edge of the screen, under its item. */
@@ -40,6 +50,7 @@ export class SideMenu extends Container {
     this.open = true;
     this.viewport.stage.style.transform = `translateX(-${this.width}px)`;
     this.viewport.el.classList.add("tk-sidemenu-open");
+    this.viewport.stage.appendChild(this.mask);
     this.el.setAttribute("aria-hidden", "false");
   }
 
@@ -48,6 +59,7 @@ export class SideMenu extends Container {
     this.open = false;
     this.viewport.stage.style.transform = "";
     this.viewport.el.classList.remove("tk-sidemenu-open");
+    this.mask.remove();
     this.el.setAttribute("aria-hidden", "true");
   }
 }

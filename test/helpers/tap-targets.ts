@@ -19,7 +19,7 @@ export interface Kohde {
  * Self-contained, as it is also sent into the browser's page.
  */
 export function napautettavat(tapa: "osuma" | "malli"): Kohde[][] {
-  const VALITSIN = "button, [role=button], .tk-list-item, .clsikoni img, .kartta-kuva, .tk-mask, .tk-radio input";
+  const VALITSIN = "button, [role=button], .clsikoni img, .kartta-kuva, .tk-mask, .tk-sidemenu-mask, .tk-radio input";
   const nakyva = (el: Element): boolean =>
     el.isConnected && el.closest("[hidden], [inert], .aanicls-piilo, .aanicls1-piilo") === null;
 
@@ -64,6 +64,8 @@ export function napautettavat(tapa: "osuma" | "malli"): Kohde[][] {
     const sivuvalikko = document.querySelector(".tk-sidemenu-open") !== null;
     return (el) => {
       if (el.closest(".tk-sidemenu")) return sivuvalikko;
+      // Beside the open menu, its mask takes every tap.
+      if (sivuvalikko && el.closest(".tk-stage")) return el.classList.contains("tk-sidemenu-mask");
       if (el.closest("#ylatunniste")) return !peitetty;
       if (ylinMaski === null || !runko?.contains(el)) return true;
       if (el === ylinMaski || ylinMaski.nextElementSibling?.contains(el)) return true;
