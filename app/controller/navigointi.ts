@@ -85,6 +85,17 @@ export function createNavigointi(app: Kelvo) {
       }
     },
 
+    /**
+     * A menu entry: the menu closes, and the card opens unless it is the one shown already, which
+     * changes nothing else (the list keeps its place, the map its loop).
+     */
+    valikosta(kortti: "koti" | "kartta" | "paikat" | "info"): void {
+      if (app.laite === "android") getCmp("menu_android")?.hide();
+      else app.menuvalikko.close();
+      if (main().getActiveItem()?.id === kortti) return;
+      AVAAJAT[kortti]();
+    },
+
     /** Any container hidden closes the slide-in menu. */
     onContainerHide(): void {
       app.menuvalikko.close();
@@ -203,14 +214,22 @@ export function createNavigointi(app: Kelvo) {
     getCmp("btn_takaisin")?.hide();
   }
 
+  /** The openers of the cards the menu offers. */
+  const AVAAJAT = {
+    koti: navigointi.avaa_koti,
+    kartta: navigointi.avaa_kartta,
+    paikat: navigointi.avaa_paikat,
+    info: navigointi.avaa_info,
+  } as const;
+
   /** The controller's buttons and the operation each tap runs. */
   const napit: Readonly<Record<string, () => void>> = {
     btn_valikko: navigointi.avaa_valikko,
     btn_takaisin: navigointi.mene_takaisin,
-    btn_koti: navigointi.avaa_koti,
-    btn_kartta: navigointi.avaa_kartta,
-    btn_paikat: navigointi.avaa_paikat,
-    btn_info: navigointi.avaa_info,
+    btn_koti: () => navigointi.valikosta("koti"),
+    btn_kartta: () => navigointi.valikosta("kartta"),
+    btn_paikat: () => navigointi.valikosta("paikat"),
+    btn_info: () => navigointi.valikosta("info"),
     btn_kieli_fi: navigointi.valitsekieli_fi,
     btn_kieli_en: navigointi.valitsekieli_en,
     btn_kieli_ru: navigointi.valitsekieli_ru,

@@ -16,10 +16,10 @@ const MENUN_KERROS = 200;
 
 export function menuAndroidHandlers(app: Kelvo) {
   return {
-    onBtn_koti_droidTap: (): void => app.navigointi.avaa_koti(),
-    onBtn_kartta_droidTap: (): void => app.navigointi.avaa_kartta(),
-    onBtn_paikat_droidTap: (): void => app.navigointi.avaa_paikat(),
-    onBtn_info_droidTap: (): void => app.navigointi.avaa_info(),
+    onBtn_koti_droidTap: (): void => app.navigointi.valikosta("koti"),
+    onBtn_kartta_droidTap: (): void => app.navigointi.valikosta("kartta"),
+    onBtn_paikat_droidTap: (): void => app.navigointi.valikosta("paikat"),
+    onBtn_info_droidTap: (): void => app.navigointi.valikosta("info"),
   };
 }
 

@@ -138,6 +138,43 @@ describe("the Android menu sheet", () => {
   });
 });
 
+describe("choosing the card already shown from the menu", () => {
+  const cases = (["android", "ios"] as const).flatMap((laite) =>
+    (["koti", "kartta", "paikat", "info"] as const).map((card) => [laite, card] as const),
+  );
+  it.each(cases)("on %s, %s: the menu closes and nothing else changes", (laite, card) => {
+    const s = startApp({ laite });
+    const valitse = (c: typeof card) => {
+      s.tap("btn_valikko");
+      s.tap(laite === "ios" ? `btn_${c}` : `btn_${c}_droid`);
+    };
+    if (card !== "koti") valitse(card);
+    const ennen = { lista: document.querySelector(".tk-list-item"), merkki: document.querySelector(".clsikoni") };
+    const flag = s.app.tarkistasijainti;
+    valitse(card);
+    expect(s.active()).toBe(card);
+    expect(laite === "ios" ? s.app.menuvalikko.isOpen() : !s.cmp("menu_android").isHidden()).toBe(false);
+    // Not drawn again, not rebuilt, not restarted.
+    expect(document.querySelector(".tk-list-item")).toBe(ennen.lista);
+    expect(document.querySelector(".clsikoni")).toBe(ennen.merkki);
+    expect(s.app.tarkistasijainti).toBe(flag);
+  });
+});
+
+describe("the iOS slide-in menu", () => {
+  it("closes on a tap on the screen beside it, and that tap reaches nothing behind", () => {
+    const s = startApp({ laite: "ios" });
+    s.tap("btn_valikko");
+    expect(s.app.menuvalikko.isOpen()).toBe(true);
+    const mask = document.querySelector<HTMLElement>(".tk-sidemenu-mask")!;
+    expect(mask).not.toBeNull();
+    mask.click();
+    expect(s.app.menuvalikko.isOpen()).toBe(false);
+    expect(document.querySelector(".tk-sidemenu-mask")).toBeNull();
+    expect(s.active()).toBe("koti");
+  });
+});
+
 describe("the loop flag follows the card openers", () => {
   it("is cleared by opening the home, info and list cards, set by opening the map", () => {
     const s = startApp();
