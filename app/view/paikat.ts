@@ -26,8 +26,10 @@ export function paikatHandlers(app: Kelvo) {
   const kortti = (id: string) => app.paaikkuna!.kortti(id);
   const sivunPaikka = () => kortti("paikat_detail").getData<kelvomodel_paikat>();
   return {
+    /** Back from a place page, the list shows the rows it showed; drawn again, it starts at the top. */
     onPaikatActivate(): void {
       app.kelvostore_paikat.clearFilter();
+      app.paaikkuna?.paikkalista.restoreScroll();
     },
 
     onPaikatHide(): void {
