@@ -213,6 +213,27 @@ describe("kartta_avaanewpop", () => {
     expect(s.cmp("popupdetail").isHidden()).toBe(false);
   });
 
+  it.each([
+    ["the audio popup", true, "popupdetail_aani"],
+    ["the detail popup", false, "popupdetail"],
+  ])("opening %s from the callout closes the callout, and closing the popup brings none back, in follow mode either", (_, popaani, popup) => {
+    const s = avaaKartta({ kelvostore_paikat: paikkastore([paikka(1, { popaani, aani: "sound_01.mp3" })]) });
+    s.tap("btn_seuraa1");
+    s.app.komennot.kartta_avaanewpop("idikoni_1");
+    vi.advanceTimersByTime(1000);
+    expect(s.cmp("paneeli").isHidden()).toBe(false);
+    document.getElementById("naapukka")!.click();
+    expect(s.cmp(popup).isHidden()).toBe(false);
+    expect(s.cmp("paneeli").isHidden()).toBe(true);
+    s.omakartta.map!.panBy([0, 40]);
+    vi.advanceTimersByTime(1000);
+    expect(s.cmp("paneeli").isHidden()).toBe(true);
+    s.cmp(popup).hide();
+    s.omakartta.map!.panBy([0, -40]);
+    vi.advanceTimersByTime(7000);
+    expect(s.cmp("paneeli").isHidden()).toBe(true);
+  });
+
   it("a hidden callout waits off the map", () => {
     const s = avaaKartta({ kelvostore_paikat: store() });
     s.app.komennot.kartta_avaanewpop("idikoni_7");
