@@ -92,3 +92,42 @@ export async function paikallaan(page: Page): Promise<void> {
     })
     .toBe(true);
 }
+
+/** A finger's tap, as real touch events: it lands, moves `siirto` pixels to the right and lifts, as a fingertip does. */
+export async function sormella(page: Page, x: number, y: number, siirto: { x: number; y: number } = { x: 1, y: 0 }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  if (siirto.x !== 0 || siirto.y !== 0) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x + siirto.x, y: y + siirto.y }] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Opens the map from the home card's header picture and waits for both halves of its picture. */
+export async function avaaKartta(page: Page, url = "/"): Promise<void> {
+  await page.goto(url);
+  await page.locator("#paaotsikko").click();
+  await expect(page.locator("#map .kartta-kuva").first()).toBeVisible();
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>(".kartta-kuva")].every((img) => img.complete));
+}
+
+/** The callout's box and the tip of its pointer, in the page's pixels, and whether it opens below its marker. */
+export function paneelinMitat(page: Page) {
+  return page.locator("#paneeli").evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const nuoli = getComputedStyle(el.querySelector("#nuoliid")!, "::after");
+    const alla = el.classList.contains("alla");
+    const nuolenYla = r.top + parseFloat(nuoli.top);
+    return {
+      left: r.left,
+      top: r.top,
+      right: r.right,
+      bottom: r.bottom,
+      alla,
+      // Drawn pointing down, the pointer is turned over when the callout opens below its marker.
+      kaannetty: nuoli.transform !== "none",
+      karki: { x: r.left + parseFloat(nuoli.left) + parseFloat(nuoli.width) / 2, y: alla ? nuolenYla : nuolenYla + parseFloat(nuoli.height) },
+    };
+  });
+}

@@ -23,7 +23,6 @@ import { toPoint } from "leaflet/src/geometry/Point.js";
 import { toLatLng } from "leaflet/src/geo/LatLng.js";
 import { toLatLngBounds } from "leaflet/src/geo/LatLngBounds.js";
 import { EPSG3857 } from "leaflet/src/geo/crs/CRS.EPSG3857.js";
-import { Draggable } from "leaflet/src/dom/Draggable.js";
 import { merkkitaso } from "./merkkitaso";
 
 /** The map library as the map module sees it: the library's own types, for the parts it ships. */
@@ -43,8 +42,6 @@ export interface Kirjasto {
   CRS: { EPSG3857: typeof Leaflet.CRS.EPSG3857 };
   /** The guide's own layer for the place markers of a category. */
   merkkitaso: typeof merkkitaso;
-  /** How far a finger moves, in pixels across and down together, before a drag moves the map. */
-  vetokynnys: number;
 }
 
 export const L: Kirjasto = {
@@ -62,5 +59,4 @@ export const L: Kirjasto = {
   latLngBounds: toLatLngBounds,
   CRS: { EPSG3857 },
   merkkitaso,
-  vetokynnys: (Draggable.prototype as unknown as { options: { clickTolerance: number } }).options.clickTolerance,
 };

@@ -1,25 +1,22 @@
-// The single-tap control: reports a tap only when it is not part of a double tap and the finger stayed
-// within the map's own drag threshold (a fingertip nearly always moves a pixel or two; from the
-// threshold on, the map is dragged instead), and lets every tap go on to the map's own touch handling.
-// A tap is reported once the double-tap interval has passed, and only if the map is still on the
-// screen then.
+// The single-tap control: reports a tap only when it is not part of a double tap and the finger did not
+// drag the map, and lets every tap go on to the map's own touch handling. A fingertip nearly always
+// moves a pixel or two: whether that is a tap or a drag is the map's own threshold to say (and the
+// browser's, which holds back small touch moves), so that every touch is one or the other. A tap is
+// reported once the double-tap interval has passed, and only if the map is still on the screen then.
 
 /** Longer than the browser's and the map's double-tap interval. */
 export const TUPLANAPAUTUS_MS = 300;
 
 export class Napautus {
-  private alas: { x: number; y: number; id: number; vedetty: boolean } | null = null;
+  private alas: { id: number } | null = null;
   private odottaa: { timer: ReturnType<typeof setTimeout>; kohde: Element } | null = null;
   private monta = false;
   private kaytossa = false;
 
-  /**
-   * `kynnys`: the map's drag threshold, in pixels across and down together, measured as the map measures
-   * it, so that every touch is either a tap or a drag.
-   */
+  /** `vedetty`: whether the touch that is ending has dragged the map. */
   constructor(
     private readonly el: HTMLElement,
-    private readonly kynnys: number,
+    private readonly vedetty: () => boolean,
     private readonly ilmoita: (kohde: Element) => void,
   ) {}
 
@@ -28,7 +25,6 @@ export class Napautus {
     this.kaytossa = true;
     // Capture phase: the map's own handlers may stop the events further down.
     this.el.addEventListener("pointerdown", this.onDown, true);
-    this.el.addEventListener("pointermove", this.onMove, true);
     this.el.addEventListener("pointerup", this.onUp, true);
     this.el.addEventListener("pointercancel", this.onCancel, true);
   }
@@ -37,7 +33,6 @@ export class Napautus {
     if (!this.kaytossa) return;
     this.kaytossa = false;
     this.el.removeEventListener("pointerdown", this.onDown, true);
-    this.el.removeEventListener("pointermove", this.onMove, true);
     this.el.removeEventListener("pointerup", this.onUp, true);
     this.el.removeEventListener("pointercancel", this.onCancel, true);
     this.peru();
@@ -57,19 +52,8 @@ export class Napautus {
       this.monta = true;
       return;
     }
-    this.alas = { x: event.clientX, y: event.clientY, id: event.pointerId, vedetty: false };
+    this.alas = { id: event.pointerId };
   };
-
-  /** A finger that once went as far as the threshold has dragged the map, even if it came back. */
-  private readonly onMove = (event: PointerEvent): void => {
-    const alas = this.alas;
-    if (alas?.id !== event.pointerId || alas.vedetty) return;
-    alas.vedetty = this.liikkui(alas, event);
-  };
-
-  private liikkui(alas: { x: number; y: number }, event: PointerEvent): boolean {
-    return Math.abs(event.clientX - alas.x) + Math.abs(event.clientY - alas.y) >= this.kynnys;
-  }
 
   private readonly onUp = (event: PointerEvent): void => {
     const alas = this.alas;
@@ -78,7 +62,7 @@ export class Napautus {
       return;
     }
     this.alas = null;
-    if (this.monta || alas.vedetty || this.liikkui(alas, event)) return;
+    if (this.monta || this.vedetty()) return;
     const kohde = event.target instanceof Element ? event.target : this.el;
     this.odottaa = {
       kohde,

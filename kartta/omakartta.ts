@@ -259,7 +259,9 @@ export class Omakartta {
 
     map.setView(this.latLng(transform(a.keskipiste.lon, a.keskipiste.lat)), ZOOM_0, { animate: false });
 
-    this.napautus = new Napautus(map.getContainer(), this.L.vetokynnys, (kohde) => this.tapahtumat.emit("tap", kohde));
+    // The map's own test whether a touch dragged it, the one its click handling uses.
+    const vedetty = (): boolean => (map.dragging as L.Handler & { moved(): boolean | undefined }).moved() === true;
+    this.napautus = new Napautus(map.getContainer(), vedetty, (kohde) => this.tapahtumat.emit("tap", kohde));
     this.napautus.enable();
 
     map.on("movestart", () => this.tapahtumat.emit("movestart"));
