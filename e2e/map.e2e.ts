@@ -1,7 +1,7 @@
 // The map in a real browser: markers, zoom by buttons and by touch, the callout and follow mode, the
 // edges, the menu over the map, the layers' order, the filter, and a short walk of emulated fixes.
 import type { BrowserContext, Page } from "@playwright/test";
-import { expect, kaksiRuutua, paikallaan, pyyhkaise, test } from "./fixtures";
+import { avaaKartta as avaaKarttaKotoa, expect, kaksiRuutua, paikallaan, paneelinMitat, pyyhkaise, test } from "./fixtures";
 import { variantUrl } from "./ports";
 import paikat from "../app/store/paikat.json" with { type: "json" };
 import { EDITION_SETTINGS } from "../app/editions";
@@ -34,11 +34,9 @@ async function zoomIndex(page: Page, leveys0: number): Promise<number> {
   return Math.abs(index - Math.round(index)) < 0.01 ? Math.round(index) : NaN;
 }
 
+/** Opens the map; the width of its western half as drawn at zoom index 0. */
 async function avaaKartta(page: Page, url = "/"): Promise<number> {
-  await page.goto(url);
-  await page.locator("#paaotsikko").click();
-  await expect(page.locator("#map .kartta-kuva").first()).toBeVisible();
-  await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>(".kartta-kuva")].every((img) => img.complete));
+  await avaaKarttaKotoa(page, url);
   return (await kuvat(page))[0]!.width;
 }
 
@@ -310,11 +308,10 @@ test.describe("the callout near the side edges", () => {
       expect(reuna === "left" ? merkki.x < 125 : merkki.x > LEVEYS - 125, `a marker near the ${reuna} edge`).toBe(true);
       await napauta(page, merkki.x, merkki.y);
       await expect(page.locator("#paneeli")).toBeVisible();
-      const box = (await page.locator("#paneeli").boundingBox())!;
-      expect(box.x).toBeGreaterThanOrEqual(4);
-      expect(box.x + box.width).toBeLessThanOrEqual(LEVEYS - 4);
-      const nuoli = await page.locator("#nuoliid").evaluate((el) => parseFloat(getComputedStyle(el).backgroundPositionX) + 10);
-      expect(Math.abs(box.x + nuoli - merkki.x)).toBeLessThanOrEqual(1);
+      const box = await paneelinMitat(page);
+      expect(box.left).toBeGreaterThanOrEqual(4);
+      expect(box.right).toBeLessThanOrEqual(LEVEYS - 4);
+      expect(Math.abs(box.karki.x - merkki.x)).toBeLessThanOrEqual(1);
     });
   }
 
@@ -460,6 +457,24 @@ test.describe("the ilvala build's filter", () => {
       .poll(() => SUODATTIMEN_RIVIT.every((rivi) => watched.requests.some((url) => url.includes(`/${rivi.tyyli}`))))
       .toBe(true);
     expect(watched.errors).toEqual([]);
+  });
+
+  test("shows every category again with All places, each marker with its own category's picture", async ({ page }) => {
+    await avaaKartta(page, ILVALA);
+    await page.locator("#btn_avaactrl").click();
+    const merkit = () =>
+      page.locator(".clsikoni").evaluateAll((els) => els.map((el) => [el.id, el.querySelector("img")!.getAttribute("src")!]));
+    const omat = (ids: string[][]) =>
+      ids.every(([id, src]) => src.endsWith(`/${paikat.find((p) => `idikoni_${p.id}` === id)!.mikataso}.png`));
+    for (const radio of ["taso4", "kaikkitasot"]) {
+      await page.locator(`#${radio}`).click();
+      await expect(page.locator(`#${radio} input`)).toBeChecked();
+      const nyt = await merkit();
+      const odotetut = paikat.filter((p) => radio === "kaikkitasot" || p.mikataso === "historia").map((p) => `idikoni_${p.id}`);
+      expect(nyt.map(([id]) => id).sort(), radio).toEqual(odotetut.sort());
+      expect(omat(nyt), radio).toBe(true);
+    }
+    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>(".clsikoni img")].every((img) => img.complete && img.naturalWidth > 0));
   });
 
   test("shows only the picked category", async ({ page }) => {
