@@ -234,6 +234,19 @@ describe("kartta_avaanewpop", () => {
     expect(s.cmp("paneeli").isHidden()).toBe(true);
   });
 
+  it("a place reached in follow mode while a popup is up shows no callout beside it", () => {
+    const s = avaaKartta({ kelvostore_paikat: paikkastore([paikka(1), paikka(2, pohjoiseen(KESKI, 200))]) });
+    s.tap("btn_seuraa1");
+    s.app.komennot.kartta_avaanewpop("idikoni_1");
+    vi.advanceTimersByTime(1000);
+    document.getElementById("naapukka")!.click();
+    expect(s.cmp("popupdetail").isHidden()).toBe(false);
+    const toinen = s.app.kelvostore_paikat.getById(2)!;
+    s.app.komennot.kartta_popup(toinen.lon, toinen.lat);
+    vi.advanceTimersByTime(1000);
+    expect(s.cmp("paneeli").isHidden()).toBe(true);
+  });
+
   it("a hidden callout waits off the map", () => {
     const s = avaaKartta({ kelvostore_paikat: store() });
     s.app.komennot.kartta_avaanewpop("idikoni_7");
