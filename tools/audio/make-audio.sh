@@ -11,6 +11,9 @@
 #                                             print the stress the voice puts
 #                                             on every word, for proofreading
 #
+# Making also writes each story's text into the places store, as the
+# description of its audio point (transcripts.ts).
+#
 # Ends with a table of every mp3 (duration, rate, channels, bit rate, size,
 # loudness, true peak, longest pause) and exits 1 if any file is out of
 # bounds.
@@ -39,6 +42,10 @@ KBPS=40
 PARA_GAP=0.9
 LEAD=0.4
 TAIL=0.8
+# Trimming festival's lead-in and tail: sound below TRIM_DB, or above it for
+# less than TRIM_HOLD seconds, is not speech.
+TRIM_DB=-55d
+TRIM_HOLD=0.05
 # Headroom first (the Russian units peak at full scale), cut rumble below
 # 80 Hz that a phone speaker cannot play, then light compression (about 2:1
 # above -50 dB, 10 ms attack, 50 ms look-ahead, 4 dB of headroom) so quiet
@@ -61,6 +68,12 @@ MAX_S=70
 MAX_KB=600
 TOTAL_KB=6144
 MAX_GAP_S=2.0
+# A burst: sound (above BURST_DB) shorter than BURST_S next to a pause of at
+# least BURST_PAUSE_S, such as a paragraph gap or the lead-in or tail. Speech
+# never stands that short between long pauses; a click left by a joint does.
+BURST_DB=-55
+BURST_S=0.1
+BURST_PAUSE_S=0.25
 MAX_TP_DB=-1.0
 # Every file within this of TARGET_LUFS, so no two differ by more than 1 LU.
 LUFS_TOLERANCE=0.5
@@ -68,7 +81,7 @@ LUFS_TOLERANCE=0.5
 die() { echo "make-audio: $*" >&2; exit 2; }
 
 usage() {
-  sed -n '2,16p' "${BASH_SOURCE[0]}" | sed 's/^# \{0,1\}//'
+  sed -n '2,19p' "${BASH_SOURCE[0]}" | sed 's/^# \{0,1\}//'
 }
 
 # Measuring needs only ffmpeg; making the sound needs the voices too.
@@ -116,6 +129,14 @@ voice_args() {
           -eval "$HERE/festival/lexicon-en.scm" \
           -eval "(set! hts_engine_params (append hts_engine_params (list (list \"-r\" $EN_SPEED))))" ;;
     ru) printf '%s\n' -eval "(voice_$RU_VOICE)" ;;
+  esac
+}
+
+# The walk's name in a language, the album tag a phone's lock screen shows.
+album_of() {
+  case $1 in
+    en) printf '%s' "Voices of Kormela" ;;
+    ru) printf '%s' "Голоса Кормелы" ;;
   esac
 }
 
@@ -181,9 +202,13 @@ make_one() {
       die "festival could not read $lang/$base paragraph ${p##*/}: $(cat "$p")"
     fi
     # Festival's own lead-in and tail vary from voice to voice; trim them so
-    # the pause between paragraphs is PARA_GAP everywhere.
+    # the pause between paragraphs is PARA_GAP everywhere. The Russian units
+    # often end on the first few milliseconds of the next recording, a burst
+    # after a pause: only sound that lasts TRIM_HOLD counts as speech, so the
+    # trim goes past such a burst, and a short fade leaves no step at the cut.
     "${SOX[@]}" "${p%.txt}.wav" "${p%.txt}-gap.wav" \
-      silence 1 0.01 -60d reverse silence 1 0.01 -60d reverse \
+      silence 1 "$TRIM_HOLD" "$TRIM_DB" reverse silence 1 "$TRIM_HOLD" "$TRIM_DB" \
+      fade q 0.03 reverse fade q 0.005 \
       pad 0.03 "$([[ $p == "${paras[-1]}" ]] && echo 0.03 || echo "$PARA_GAP")"
     parts+=("${p%.txt}-gap.wav")
   done
@@ -205,7 +230,7 @@ make_one() {
     "${SOX[@]}" "$work/shaped.wav" -b 16 "$work/final.wav" "${limiter[@]}" pad "$LEAD" "$TAIL"
     lame --quiet -m m -b "$KBPS" -q 2 --noreplaygain \
       --id3v2-only --id3v2-utf16 --tt "$title" --ta "Miravel" \
-      --tl "Voices of Kormela" --tn "$n/$COUNT" \
+      --tl "$(album_of "$lang")" --tn "$n/$COUNT" \
       "$work/final.wav" "$work/final.mp3"
     lufs=$(loudness "$work/final.mp3" | awk '{print $1}')
   done
@@ -236,10 +261,23 @@ loudness() {
          END { print i, tp }'
 }
 
+# Prints the times of the bursts in a sound file of $2 seconds, " 60.86" each.
+bursts() {
+  ffmpeg -hide_banner -nostats -v info -i "$1" -af "silencedetect=noise=${BURST_DB}dB:d=0.05" -f null - 2>&1 |
+    awk -v d="$2" -v short="$BURST_S" -v pause="$BURST_PAUSE_S" '
+      /silence_start/ { n++; s[n] = $NF + 0; e[n] = d }
+      /silence_end/ { e[n] = $5 + 0 }
+      END {
+        for (i = 1; i < n; i++) {
+          if (s[i + 1] - e[i] < short && (e[i] - s[i] >= pause || e[i + 1] - s[i + 1] >= pause)) printf " %.2f", e[i]
+        }
+      }'
+}
+
 # Prints one table row for an mp3 and returns 1 when it is out of bounds.
 measure() {
   local f=$1 label=$2
-  local probe dur sr ch br size kb lines lufs tp gap ok=0 why=""
+  local probe dur sr ch br size kb lines lufs tp gap burst ok=0 why=""
   probe=$(ffprobe -v error -select_streams a:0 \
     -show_entries stream=sample_rate,channels:format=duration,bit_rate \
     -of default=noprint_wrappers=1 "$f")
@@ -255,6 +293,7 @@ measure() {
       /silence_start/ { s = $NF }
       /silence_end/ { e = $5; if (s > 0.1 && e < d - 0.1 && e - s > m) m = e - s }
       END { printf "%.1f", m + 0 }')
+  burst=$(bursts "$f" "$dur")
   awk -v x="$dur" -v a="$MIN_S" -v b="$MAX_S" 'BEGIN{exit !(x >= a && x <= b)}' || why+=" duration"
   [[ $sr == "$RATE" ]] || why+=" rate"
   [[ $ch == 1 ]] || why+=" channels"
@@ -262,6 +301,7 @@ measure() {
   awk -v x="$lufs" -v t="$TARGET_LUFS" -v d="$LUFS_TOLERANCE" 'BEGIN{exit !(x >= t - d && x <= t + d)}' || why+=" loudness"
   awk -v x="$tp" -v m="$MAX_TP_DB" 'BEGIN{exit !(x <= m)}' || why+=" peak"
   awk -v x="$gap" -v m="$MAX_GAP_S" 'BEGIN{exit !(x <= m)}' || why+=" pause"
+  [[ -z $burst ]] || why+=" burst at$burst s"
   [[ -z $why ]] || ok=1
   printf '%-16s %6s %6s %3s %5s %6s %6s %6s %6s  %s\n' "$label" "$dur" "$sr" "$ch" \
     "$br" "$kb" "$lufs" "$tp" "$gap" "${why:-ok}"
@@ -322,6 +362,8 @@ main() {
       for a in "${LANGS[@]}"; do add_targets "$a"; done
     fi
     for a in "${TARGETS[@]}"; do make_one "$a"; done
+    # The audio points' pages show the same stories as text.
+    (cd "$ROOT" && npx --no-install tsx "$HERE/transcripts.ts") || exit 1
   fi
   report
 }
