@@ -34,7 +34,8 @@ export const EDITION_SETTINGS: Record<Edition, EditionSettings> = {
     resot: RESOT,
     korkeinZoomi: 2,
     kuvat: ["kartta/img/kormela-half1.png", "kartta/img/kormela-half2.png"],
-    attribuutio: "© OpenStreetMap contributors CC-BY-SA",
+    // The map is the guide's own drawing, made by its map script from no outside data.
+    attribuutio: "© kelvo · map drawn for this guide",
     tasot: ["kuva1", "kuva2", "vectorLayerYmpyra", "vectorLayer2", "locationLayer", "kaikki", "historia", "arkkitehtuuri"],
     suodatin: false,
   },

@@ -105,7 +105,7 @@ test.describe("the map", () => {
     expect(ids.sort()).toEqual(paikat.map((p) => `idikoni_${p.id}`).sort());
     await expect(page.locator("path.reitti")).toHaveCount(1);
     await expect(page.locator("path.ympyra")).toHaveCount(1);
-    await expect(page.locator(".leaflet-control-attribution")).toHaveText("© OpenStreetMap contributors CC-BY-SA");
+    await expect(page.locator(".leaflet-control-attribution")).toHaveText(EDITION_SETTINGS.kormela.attribuutio!);
     await expect(page.locator(".leaflet-control-zoom")).toHaveCount(0);
     await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>(".clsikoni img")].every((img) => img.complete));
     expect(watched.errors).toEqual([]);
