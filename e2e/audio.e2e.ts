@@ -3,6 +3,7 @@
 import type { Page } from "@playwright/test";
 import { cardsInPanel, expect, openFromMenu, statusLog, test } from "./fixtures";
 import paikat from "../app/store/paikat.json" with { type: "json" };
+import ui from "../app/store/ui.json" with { type: "json" };
 
 /** Opens the map and the callout of the place at the map's first centre, an audio point. */
 async function openAudioCallout(page: Page): Promise<void> {
@@ -135,14 +136,14 @@ test("English, and back to Russian, across every card", async ({ page }) => {
   await page.goto("/");
   await choose("en");
   await visit({
-    menu: ["Home", "Map", "Places", "Info"],
+    menu: ui.slice(0, 4).map((r) => r.merkkijono_en),
     titles: { koti: "Miravel", kartta: "MAP OF KORMELA", paikat: "PLACES", info: "INFO" },
     header: " HISTORICAL QUARTER",
     lang: "en",
   });
   await choose("ru");
   await visit({
-    menu: ["Главная", "Карта", "Объекты", "Информация"],
+    menu: ui.slice(0, 4).map((r) => r.merkkijono_ru),
     titles: { koti: "Миравел", kartta: "Карта", paikat: "Объекты", info: "Информация" },
     header: " Исторический квартал",
     lang: "ru",

@@ -7,6 +7,7 @@ import { join } from "node:path";
 import type { Page, Route } from "@playwright/test";
 import { expect, openFromMenu, test } from "./fixtures";
 import { EDITION_SETTINGS } from "../app/editions";
+import paikat from "../app/store/paikat.json" with { type: "json" };
 
 const HOME_PICTURES = ["materiaali/kuvat/karuselli1.jpg", "resources/ui_images/kormela.png"];
 const MAP_LIBRARY = /\/assets\/leaflet-[\w-]+\.js$/;
@@ -96,7 +97,7 @@ test.describe("the map library", () => {
     await expect(page.locator("#tietoja")).toBeHidden();
     await library.continue();
     await expect(page.locator("#ylatunniste h1")).toHaveText("Карта");
-    await expect(page.locator("#map .clsikoni")).toHaveCount(39);
+    await expect(page.locator("#map .clsikoni")).toHaveCount(paikat.length);
     await expect(page.locator("#tietoja")).toBeVisible();
     await expect(page.locator("#btn_takaisin")).toBeVisible();
     expect(watched.errors).toEqual([]);
@@ -146,7 +147,7 @@ test.describe("zooming", () => {
   test("a pinch on the map zooms the map", async ({ page, context }) => {
     await page.goto("/");
     await page.locator("#paaotsikko").click();
-    await expect(page.locator("#map .clsikoni")).toHaveCount(39);
+    await expect(page.locator("#map .clsikoni")).toHaveCount(paikat.length);
     await expect(page.locator("#btn_zoom_out")).toHaveAttribute("aria-disabled", "true");
     const cdp = await context.newCDPSession(page);
     await cdp.send("Input.synthesizePinchGesture", { x: 180, y: 300, scaleFactor: 2, relativeSpeed: 800, gestureSourceType: "touch" });

@@ -2,6 +2,7 @@
 // swipe, each marker stays on its spot of the map picture.
 import type { Page } from "@playwright/test";
 import { expect, paikallaan, pyyhkaise, test } from "./fixtures";
+import paikat from "../app/store/paikat.json" with { type: "json" };
 
 /** Every marker's centre as a fraction of the western map half, as drawn now, with that half's size. */
 function merkitKuvalla(page: Page) {
@@ -46,7 +47,7 @@ function merkitZoominAikana(page: Page) {
 test("every marker keeps its spot on the map picture through zooms and a swipe", async ({ page, context }) => {
   await page.goto("/");
   await page.locator("#paaotsikko").click();
-  await expect(page.locator("#map .clsikoni")).toHaveCount(39);
+  await expect(page.locator("#map .clsikoni")).toHaveCount(paikat.length);
   await paikallaan(page);
   const alussa = await merkitKuvalla(page);
   const cdp = await context.newCDPSession(page);

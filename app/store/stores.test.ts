@@ -6,8 +6,6 @@ import { luo_kelvostore_paikat, ryhmaotsikko } from "./kelvostore_paikat";
 import { luo_kelvostore_ui } from "./kelvostore_ui";
 import { normalisoi_info, normalisoi_paikka, normalisoi_ui } from "./normalize";
 
-const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-
 describe("ryhmaotsikko", () => {
   it.each([
     ["kaikki", "MIRAVEL", " Миравел"],
@@ -32,28 +30,37 @@ describe("ryhmaotsikko", () => {
   });
 });
 
-describe("kelvostore_paikat with the shipped places", () => {
+describe("kelvostore_paikat grouping", () => {
+  // Ids out of order across the categories, as an editor adding places may leave them.
+  const fixture = [
+    { id: 5, mikataso: "historia" },
+    { id: 0, mikataso: "arkkitehtuuri" },
+    { id: 7, mikataso: "kaikki" },
+    { id: 2, mikataso: "historia" },
+    { id: 9, mikataso: "arkkitehtuuri" },
+    { id: 1, mikataso: "kaikki" },
+  ];
   const groupsOf = (kieli: Kieli) => {
-    const store = luo_kelvostore_paikat(() => kieli);
+    const store = luo_kelvostore_paikat(() => kieli, fixture);
     return store.getGroups().map((g) => [g.header, g.records.map((r) => r.id)]);
   };
 
   it.each([
     ["en", " HISTORICAL QUARTER", "MIRAVEL", "VOICES"],
     ["ru", " Исторический квартал", " Миравел", "Аудио"],
-  ] as const)("in %s keeps the id order in three groups", (kieli, quarter, centre, voices) => {
+  ] as const)("in %s orders by group header, then by id", (kieli, quarter, centre, voices) => {
     expect(groupsOf(kieli)).toEqual([
-      [quarter, range(0, 6)],
-      [centre, range(7, 28)],
-      [voices, range(29, 38)],
+      [quarter, [0, 9]],
+      [centre, [1, 7]],
+      [voices, [2, 5]],
     ]);
   });
 
   it("in fi groups under the category names, in their alphabetical order", () => {
     expect(groupsOf("fi")).toEqual([
-      ["arkkitehtuuri", range(0, 6)],
-      ["historia", range(29, 38)],
-      ["kaikki", range(7, 28)],
+      ["arkkitehtuuri", [0, 9]],
+      ["historia", [2, 5]],
+      ["kaikki", [1, 7]],
     ]);
   });
 
@@ -76,7 +83,7 @@ describe("kelvostore_paikat with the shipped places", () => {
     expect([building.otsikko_fi, building.selite_fi, building.video, building.aani]).toEqual(["", "", "", ""]);
     expect(building.popaani).toBe(false);
     const audio = store.getById(29)!;
-    expect(audio).toMatchObject({ aani: "sound_01.mp3", popaani: true, selite_en: "", selite_ru: "" });
+    expect(audio).toMatchObject({ aani: "sound_01.mp3", popaani: true });
   });
 });
 
@@ -162,9 +169,12 @@ describe("kelvostore_ui and kelvostore_info", () => {
     expect([0, 1, 2, 3].map((i) => ui.getAt(i)!.merkkijono_en)).toEqual(["Home", "Map", "Places", "Info"]);
     expect(ui.getAt(5)).toMatchObject({ merkkijono_fi: "Avaa", merkkijono_en: "Open", merkkijono_ru: "Open" });
     const welcome = ui.getAt(4)!;
-    expect(welcome.merkkijono_en).toMatch(/^(<p>)?ENLANTI: /);
-    expect(welcome.merkkijono_ru).toMatch(/^(<p>)?VENAJA: /);
-    expect(welcome.merkkijono_fi).toMatch(/<div class="korostus1">[^]*<\/div>$/);
+    expect(welcome.merkkijono_en).toContain("<strong>Kormela</strong>");
+    expect(welcome.merkkijono_ru).toContain("<strong>Кормелу</strong>");
+    expect(welcome.merkkijono_fi).toContain("<strong>Kormelaan</strong>");
+    for (const text of [welcome.merkkijono_fi, welcome.merkkijono_en, welcome.merkkijono_ru]) {
+      expect(text).toMatch(/<div class="korostus1">[^]*<\/div>$/);
+    }
   });
 
   it("hold the four info pages in id order", () => {
@@ -172,17 +182,16 @@ describe("kelvostore_ui and kelvostore_info", () => {
     const all: [string, string, string][] = [];
     info.each((r) => all.push([r.otsikko_fi, r.otsikko_en, r.listakuva]));
     expect(all).toEqual([
-      ["Lähteet", "Source", "help_ikoni.png"],
-      ["Julkinen liikenne", "Public transportation", "transportation_ikoni.png"],
+      ["Lähteet", "Sources", "help_ikoni.png"],
+      ["Julkinen liikenne", "Public transport", "transportation_ikoni.png"],
       ["Tekijät", "Authors", "cooperation_ikoni.png"],
-      ["Asetukset", "Setups", "creators_ikoni.png"],
+      ["Asetukset", "Settings", "creators_ikoni.png"],
     ]);
-    info.each((r) => {
-      expect(r).toMatchObject({ otsikko_ru: "Eändi1_RU", selite_en: "<p>ENGLISH</p>", selite_ru: "<p>RUSSIA</p>" });
-      expect(r.selite_fi === "").toBe(r.id !== 2);
-    });
-    expect(info.getById(2)!.selite_fi).toMatch(
-      /^<div class="sisakuva"><img src="materiaali\/kuvat\/tekijat_logot\.png" alt="[^"]+"><\/div>/,
-    );
+    expect([0, 1, 2, 3].map((id) => info.getById(id)!.otsikko_ru)).toEqual(["Источники", "Общественный транспорт", "Авторы", "Настройки"]);
+    // The credits page opens with the logos in every language.
+    const credits = info.getById(2)!;
+    for (const text of [credits.selite_fi, credits.selite_en, credits.selite_ru]) {
+      expect(text).toMatch(/^<div class="sisakuva"><img src="materiaali\/kuvat\/tekijat_logot\.png" alt="[^"]+"><\/div>/);
+    }
   });
 });

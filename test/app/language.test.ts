@@ -7,6 +7,7 @@ import { openMessageBoxes } from "../../toolkit/message-box";
 import type { RadioField } from "../../toolkit/radio-form";
 import type { TemplateBox } from "../../toolkit/template-box";
 import type { kelvomodel_info } from "../../app/model/kelvomodel_info";
+import { infoRecord, menuLabels, welcomeText } from "../helpers/content";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -27,7 +28,7 @@ const menu = (s: Started) => ["koti", "kartta", "paikat", "info"].map((b) => s.b
 describe("the flags", () => {
   it("at start the guide speaks Russian: the menu, the title, the filter's first radio and the page's language", () => {
     const s = startApp();
-    expect(menu(s)).toEqual(["Главная", "Карта", "Объекты", "Информация"]);
+    expect(menu(s)).toEqual(menuLabels("ru"));
     expect(s.title()).toBe("Миравел");
     expect(s.cmp<RadioField>("kaikkitasot").getLabel()).toBe("Kaikki kohteet");
     expect(document.documentElement.lang).toBe("ru");
@@ -39,18 +40,18 @@ describe("the flags", () => {
     choose(s, "en", "Cancel");
     expect(s.app.kieli).toBe("ru");
     expect(s.backShown()).toBe(false);
-    expect(menu(s)).toEqual(["Главная", "Карта", "Объекты", "Информация"]);
+    expect(menu(s)).toEqual(menuLabels("ru"));
   });
 
   it("OK to English puts English into the menu, the title, the filter, the welcome card and the list", () => {
     const s = startApp();
     choose(s, "en", "OK");
     expect(s.app.kieli).toBe("en");
-    expect(menu(s)).toEqual(["Home", "Map", "Places", "Info"]);
+    expect(menu(s)).toEqual(menuLabels("en"));
     expect(s.title()).toBe("Miravel");
     expect(s.backShown()).toBe(false);
     expect(s.cmp<RadioField>("kaikkitasot").getLabel()).toBe("All places");
-    expect(s.cmp("ilvala").getHtml()).toContain("ENLANTI: ");
+    expect(s.cmp("ilvala").getHtml()).toBe(welcomeText("en"));
     expect(document.documentElement.lang).toBe("en");
     s.openFromMenu("paikat");
     expect([...document.querySelectorAll(".tk-list-header")].map((h) => h.textContent)).toEqual([
@@ -65,7 +66,7 @@ describe("the flags", () => {
     const s = startApp();
     choose(s, "en", "OK");
     choose(s, "ru", "OK");
-    expect(menu(s)).toEqual(["Главная", "Карта", "Объекты", "Информация"]);
+    expect(menu(s)).toEqual(menuLabels("ru"));
     expect(s.title()).toBe("Миравел");
     for (const [card, title] of [["kartta", "Карта"], ["paikat", "Объекты"], ["info", "Информация"]] as const) {
       s.openFromMenu(card);
@@ -114,11 +115,11 @@ describe("texts that follow the language when next drawn", () => {
     const box = s.cmp<TemplateBox<kelvomodel_info>>("info_detail");
     box.setData(s.app.kelvostore_info.getAt(1));
     const heading = box.el.querySelector("h2")!;
-    expect(heading.textContent).toBe("Eändi1_RU");
+    expect(heading.textContent).toBe(infoRecord(1).otsikko_ru);
     expect(heading.classList.contains("info-otsikko")).toBe(true);
     s.app.kieli = "en";
     box.refresh();
-    expect(box.el.querySelector("h2")!.textContent).toBe("Public transportation");
+    expect(box.el.querySelector("h2")!.textContent).toBe(infoRecord(1).otsikko_en);
   });
 });
 
@@ -134,6 +135,6 @@ describe("the welcome card", () => {
     expect(s.title()).toBe("WELCOME");
     expect(card.el.scrollTop).toBe(0);
     expect(s.app.tarkistasijainti).toBe(false);
-    expect(card.getHtml()).toContain("VENAJA: ");
+    expect(card.getHtml()).toBe(welcomeText("ru"));
   });
 });

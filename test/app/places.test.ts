@@ -5,6 +5,7 @@ import { startApp, type Started } from "../helpers/app";
 import { paikka, paikkastore } from "../helpers/places";
 import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
 import type { TitleBar } from "../../toolkit/title-bar";
+import { placesInOrder } from "../helpers/content";
 
 const headers = () => [...document.querySelectorAll(".tk-list-header")].map((h) => h.textContent);
 const items = () => [...document.querySelectorAll<HTMLElement>(".tk-list-item")];
@@ -19,10 +20,7 @@ describe("the place list", () => {
     s.openFromMenu("paikat");
     expect(headers()).toEqual(groups);
     const shown = items().map((item) => item.querySelector(".listaotsikko")!.textContent);
-    const store = s.app.kelvostore_paikat;
-    expect(shown).toHaveLength(39);
-    const ids = [...Array(39).keys()];
-    expect(shown).toEqual(ids.map((id) => store.getById(id)![`otsikko_${kieli}`]));
+    expect(shown).toEqual(placesInOrder(kieli).map((p) => p[`otsikko_${kieli}`]));
   });
 
   it("draws each band with its list picture, its category badge and its title", () => {

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { startApp } from "../helpers/app";
 import { getCmp } from "../../toolkit/registry";
 import type { Button } from "../../toolkit/button";
+import { menuLabels, welcomeText } from "../helpers/content";
 
 describe("start", () => {
   it("shows only the home card, titled in Russian, without the back button", () => {
@@ -17,12 +18,7 @@ describe("start", () => {
 
   it("labels the Android menu in the start language and keeps the Finnish flag and welcome picture hidden", () => {
     const s = startApp();
-    expect(["koti", "kartta", "paikat", "info"].map((b) => s.buttonText(`btn_${b}_droid`))).toEqual([
-      "Главная",
-      "Карта",
-      "Объекты",
-      "Информация",
-    ]);
+    expect(["koti", "kartta", "paikat", "info"].map((b) => s.buttonText(`btn_${b}_droid`))).toEqual(menuLabels("ru"));
     expect(s.cmp("btn_kieli_fi").isHidden()).toBe(true);
     expect(s.cmp("welcome").isHidden()).toBe(true);
     expect(s.cmp("btn_kieli_en").isHidden()).toBe(false);
@@ -31,7 +27,7 @@ describe("start", () => {
   it("puts the start language's welcome text into the detached welcome card", () => {
     const s = startApp();
     expect(s.cmp("ilvala").isAttached()).toBe(false);
-    expect(s.cmp("ilvala").getHtml()).toContain("VENAJA: ");
+    expect(s.cmp("ilvala").getHtml()).toBe(welcomeText("ru"));
   });
 
   it("makes every floating sheet hidden, with the zoom buttons in their first states", () => {

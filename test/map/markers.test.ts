@@ -7,6 +7,7 @@ import type { RadioField } from "../../toolkit/radio-form";
 import type { Sheet } from "../../toolkit/sheet";
 import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
 import { MIKATASOT } from "../../app/model/mikataso";
+import { placeCount } from "../helpers/content";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -22,10 +23,9 @@ function avaaKartta(options: Parameters<typeof startApp>[0] = {}) {
 
 describe("markers", () => {
   it("show every shipped place once, with its id on the element that holds the picture", () => {
-    const s = avaaKartta();
-    const count = s.app.kelvostore_paikat.getCount();
-    expect(count).toBe(39);
-    expect(merkit()).toHaveLength(39);
+    avaaKartta();
+    const count = placeCount();
+    expect(merkit()).toHaveLength(count);
     const seitseman = document.getElementById("idikoni_7")!;
     expect(seitseman.className).toBe("clsikoni");
     expect(seitseman.firstElementChild?.tagName).toBe("IMG");
@@ -37,8 +37,8 @@ describe("markers", () => {
     s.tap("paaotsikko");
     s.app.komennot.luo_pisteet();
     s.app.komennot.luo_pisteet();
-    expect(merkit()).toHaveLength(39);
-    expect(new Set(merkkiIdt()).size).toBe(39);
+    expect(merkit()).toHaveLength(placeCount());
+    expect(new Set(merkkiIdt()).size).toBe(placeCount());
     expect(document.querySelectorAll("path.ympyra")).toHaveLength(1);
     expect(s.omakartta.vectorLayerYmpyra.getLayers()).toHaveLength(1);
   });
