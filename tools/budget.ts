@@ -40,6 +40,8 @@ export interface OverBudget {
 export interface BudgetReport {
   folders: readonly string[];
   files: PackagedFile[];
+  /** Symbolic links the budget cannot count: to a folder, or to nothing. */
+  refused: { path: string; why: string }[];
   total: number;
   largestPicture: PackagedFile | undefined;
   largestAudio: PackagedFile | undefined;
@@ -54,12 +56,19 @@ export function kindOf(path: string): FileKind {
   return "other";
 }
 
-function walk(root: string, relative: string, into: PackagedFile[]): void {
+// The build copies what a link points at, so a linked file counts at its target's size. A linked
+// folder could lead in a circle or out of the project: it is refused rather than followed.
+function walk(root: string, relative: string, into: PackagedFile[], refused: BudgetReport["refused"]): void {
   const dir = join(root, relative);
   for (const entry of readdirSync(dir, { withFileTypes: true }).sort((a, b) => (a.name < b.name ? -1 : 1))) {
     const path = `${relative}/${entry.name}`;
-    if (entry.isDirectory()) walk(root, path, into);
+    if (entry.isDirectory()) walk(root, path, into, refused);
     else if (entry.isFile()) into.push({ path, size: statSync(join(root, path)).size, kind: kindOf(path) });
+    else if (entry.isSymbolicLink()) {
+      const target = existsSync(join(root, path)) ? statSync(join(root, path)) : undefined;
+      if (target?.isFile()) into.push({ path, size: target.size, kind: kindOf(path) });
+      else refused.push({ path, why: target ? "is a symbolic link to a folder: link the files, or copy it" : "is a symbolic link to nothing" });
+    }
   }
 }
 
@@ -71,8 +80,12 @@ function largest(files: readonly PackagedFile[], kind: FileKind): PackagedFile |
 
 export function measureBudget(root: string, folders: readonly string[] = PACKAGED_FOLDERS): BudgetReport {
   const files: PackagedFile[] = [];
+  const refused: BudgetReport["refused"] = [];
   for (const folder of folders) {
-    if (existsSync(join(root, folder))) walk(root, folder, files);
+    const at = join(root, folder);
+    if (!existsSync(at)) continue;
+    if (statSync(at).isDirectory()) walk(root, folder, files, refused);
+    else refused.push({ path: folder, why: "is not a folder" });
   }
   // kartta/js/img lies inside no other packaged folder today; count a file once even if one ever does.
   const unique = [...new Map(files.map((f) => [f.path, f])).values()];
@@ -85,6 +98,7 @@ export function measureBudget(root: string, folders: readonly string[] = PACKAGE
   return {
     folders,
     files: unique,
+    refused,
     total,
     largestPicture: largest(unique, "picture"),
     largestAudio: largest(unique, "audio"),
@@ -116,7 +130,8 @@ export function formatReport(report: BudgetReport): string[] {
       lines.push(`  ${file.path}  ${formatSize(file.size)} (${file.kind} budget ${formatSize(budget)})`);
     }
   }
-  const broken = report.overBudget.length + (report.totalOver ? 1 : 0);
+  for (const { path, why } of report.refused) lines.push(`refused: ${path} ${why}`);
+  const broken = report.overBudget.length + (report.totalOver ? 1 : 0) + report.refused.length;
   lines.push(broken === 0 ? "budget ok" : `budget broken: ${broken} ${broken === 1 ? "item" : "items"} over`);
   return lines;
 }
@@ -131,6 +146,10 @@ export function main(argv: readonly string[], print: (line: string) => void = co
       return 2;
     }
   }
+  if (!existsSync(root) || !statSync(root).isDirectory()) {
+    print(`budget: the root ${root} is not a folder`);
+    return 2;
+  }
   let stores: string;
   try {
     stores = contentFolder(process.env, root);
@@ -140,7 +159,7 @@ export function main(argv: readonly string[], print: (line: string) => void = co
   }
   const report = measureBudget(root, [...PACKAGED_FOLDERS, relative(root, stores)]);
   for (const line of formatReport(report)) print(line);
-  return report.totalOver || report.overBudget.length > 0 ? 1 : 0;
+  return report.totalOver || report.overBudget.length > 0 || report.refused.length > 0 ? 1 : 0;
 }
 
 if (process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -1,12 +1,18 @@
-// Checks the shipped stores against their record types and the packaged files: one line per fault.
+// Checks the shipped stores against their record types, the packaged files and the edition's map:
+// one line per fault, naming store, record and field.
 //
-//   npx tsx tools/check-content.ts [--root <dir>] [--store <dir>]
+//   npx tsx tools/check-content.ts [--root <dir>] [--store <dir>] [--edition kormela|ilvala]
 //
 // --root is where materiaali/ lies (default: the project), --store where paikat.json, ui.json and
-// info.json lie (default: the build's KELVO_CONTENT, else <root>/app/store). Exits 1 on any fault.
+// info.json lie (default: the build's KELVO_CONTENT, else <root>/app/store), --edition whose map the
+// places must fit (default: the build's KELVO_EDITION, else kormela). Exits 1 on any fault.
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, posix, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { etaisyys } from "../app/controller/komennot/etaisyys";
+import { OLETUSSADE } from "../app/controller/komennot/sijainti";
+import { EDITIONS, type Edition } from "../app/edition";
+import { EDITION_SETTINGS } from "../app/editions";
 import { maantiede, type LonLat } from "../app/geography";
 import type { kelvomodel_info } from "../app/model/kelvomodel_info";
 import type { kelvomodel_paikat } from "../app/model/kelvomodel_paikat";
@@ -14,7 +20,7 @@ import type { kelvomodel_ui } from "../app/model/kelvomodel_ui";
 import { MIKATASOT, onMikataso } from "../app/model/mikataso";
 import { kindOf, type FileKind } from "./budget";
 import { contentFolder } from "./build-settings";
-import { checkMarkup } from "./content/markup";
+import { checkMarkup, REFERENCE, referenceFaults } from "./content/markup";
 import { parseStrictJson } from "./content/strict-json";
 import { PACKAGED_FOLDERS } from "./vite-plugins";
 
@@ -29,12 +35,26 @@ export const UI_STRING_COUNT = 6;
 /** A place's radius in whole metres, where the record gives one; one left out counts as 75. */
 export const RADIUS = { min: 1, max: 500 } as const;
 
+/** Ids are whole numbers from 0 up to this: a place's id goes into an element id, a string's is its position. */
+export const MAX_ID = 999_999;
+
+/** The user-interface string the welcome card shows as HTML; the others are labels, shown as plain text. */
+export const WELCOME_STRING = 4;
+
+/** Names of the languages, as a placeholder gives them in place of a text ("ENGLISH", "VENAJA: ..."). */
+const LANGUAGE_NAMES = [
+  "english", "englanti", "enlanti", "englisch", "russian", "russia", "venäjä", "venaja", "finnish", "suomi",
+  "английский", "русский", "финский",
+];
+const PLACEHOLDER_WORDS = /\b(lorem ipsum|todo|tbd|fixme|xxx)\b/i;
+
 const PICTURES = "materiaali/kuvat/";
 const LIST_PICTURES = "materiaali/listakuvat/";
 const AUDIO = "materiaali/aanet/";
 
 /** Fields whose texts the app shows as HTML (titles it shows as plain text). */
 const HTML_FIELD = /^(selite|merkkijono)_/;
+const TEXT_FIELD = /^(otsikko|selite|merkkijono)_/;
 
 export interface ContentFault {
   file: string;
@@ -48,6 +68,9 @@ export interface CheckOptions {
   root: string;
   store: string;
   languages?: readonly string[];
+  /** The edition whose map the places must fit: its rectangle and its category layers. */
+  edition?: Edition;
+  /** The map rectangle, when not the edition's own. */
   area?: { luode: LonLat; kaakko: LonLat };
 }
 
@@ -133,7 +156,27 @@ interface Loaded {
 
 /** A text that shows nothing: empty, blanks, or only markup (but for pictures) and no-break spaces. */
 function blank(text: unknown): boolean {
-  return typeof text !== "string" || text.replace(/<(?!img[\s/>])[^>]*>|&nbsp;|&#160;|&#xa0;|\s/gi, "") === "";
+  return typeof text !== "string" || text.replace(/<\/?(?!img[\s/>])[a-z][^>]*>|&nbsp;|&#160;|&#xa0;|\s/gi, "") === "";
+}
+
+/** Why a text reads as a placeholder rather than content, or undefined. */
+export function placeholder(text: string): string | undefined {
+  const words = text.replace(/<[^>]*>/g, " ").replace(/&nbsp;/g, " ").trim();
+  const word = PLACEHOLDER_WORDS.exec(words);
+  if (word) return `reads as a placeholder ("${word[0]}")`;
+  const lower = words.toLowerCase();
+  if (LANGUAGE_NAMES.includes(lower)) return `reads as a placeholder (only the language's name "${words}")`;
+  const named = LANGUAGE_NAMES.find((name) => lower.startsWith(`${name}:`));
+  if (named) return `reads as a placeholder (it begins with the language's name "${words.slice(0, named.length)}:")`;
+  if (/^\S+_(fi|en|ru)$/i.test(words)) return `reads as a placeholder ("${words}" names a language code, not a text)`;
+  return undefined;
+}
+
+/** Why a text shown as plain text holds something the visitor would see as written, or undefined. */
+function notPlain(text: string): string | undefined {
+  if (/<[a-z/!?]/i.test(text)) return "holds markup, but is shown as plain text: the visitor would see the tags";
+  if (new RegExp(REFERENCE.source, "i").test(text)) return "holds a character reference (&...;), but is shown as plain text: the visitor would see it as written";
+  return undefined;
 }
 
 class Checker {
@@ -152,7 +195,13 @@ class Checker {
     const path = join(this.options.store, file);
     let text: string;
     try {
-      text = readFileSync(path, "utf8");
+      const bytes = readFileSync(path);
+      try {
+        text = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true }).decode(bytes);
+      } catch {
+        this.fault(file, "", "-", `is not UTF-8 text (first wrong byte at offset ${firstNonUtf8(bytes)}): save it as UTF-8`);
+        return undefined;
+      }
     } catch {
       this.fault(file, "", "-", `cannot be read at ${path}`);
       return undefined;
@@ -176,7 +225,9 @@ class Checker {
       const lines = `lines ${d.first.line} and ${d.again.line}`;
       const [position] = d.path;
       if (d.path.length === 1 && typeof position === "number") {
-        twice.set(position, [...(twice.get(position) ?? []), { key: d.key, lines }]);
+        const list = twice.get(position) ?? [];
+        list.push({ key: d.key, lines });
+        twice.set(position, list);
       } else {
         this.fault(file, "", `line ${d.again.line}, column ${d.again.column}`, `"${d.key}" is given twice (${lines}): only the last one counts`);
       }
@@ -193,21 +244,24 @@ class Checker {
         return;
       }
       const record = item as JsonRecord;
-      const usableId = Number.isInteger(record.id);
+      const usableId = Number.isInteger(record.id) && (record.id as number) >= 0 && (record.id as number) <= MAX_ID;
       const label = usableId ? String(record.id) : `#${position}`;
       // The app reads what JSON.parse leaves, the last of two equal keys; the first is lost unseen.
       for (const { key, lines } of loaded.twice.get(position) ?? []) {
         this.fault(file, label, key, `is given twice (${lines}): only the last one counts`);
       }
       for (const [field, rule] of Object.entries(rules)) {
-        if (!(field in record)) {
+        if (!Object.hasOwn(record, field)) {
           if (rule.required) this.fault(file, label, field, "is missing");
         } else if (!KIND_TEST[rule.kind](record[field])) {
-          this.fault(file, label, field, `${JSON.stringify(record[field])} is not ${KIND_NAME[rule.kind]}`);
+          this.fault(file, label, field, `${shortJson(record[field])} is not ${KIND_NAME[rule.kind]}`);
+        } else if (field === "id" && !usableId) {
+          this.fault(file, label, field, `${record.id} is not an id from 0 to ${MAX_ID}`);
         }
       }
+      // Own keys only: "constructor" or "__proto__" would otherwise pass as fields every object has.
       for (const field of Object.keys(record)) {
-        if (!(field in rules)) this.fault(file, label, field, "is not a field of this record");
+        if (!Object.hasOwn(rules, field)) this.fault(file, label, field, "is not a field of this record");
       }
       if (usableId) {
         const id = record.id as number;
@@ -249,11 +303,22 @@ class Checker {
     return undefined;
   }
 
-  /** Every text the app shows as HTML keeps to the allowed markup. */
-  markup(file: string, label: string, record: JsonRecord): void {
+  /**
+   * Every text the app shows as HTML keeps to the allowed markup, every other text holds none, and
+   * no text reads as a placeholder. `html` tells which fields the app shows as HTML.
+   */
+  markup(file: string, label: string, record: JsonRecord, html: (field: string) => boolean = (f) => HTML_FIELD.test(f)): void {
     for (const [field, value] of Object.entries(record)) {
-      if (typeof value !== "string" || !HTML_FIELD.test(field)) continue;
-      for (const message of checkMarkup(value, (src) => this.picture(src))) this.fault(file, label, field, message);
+      if (typeof value !== "string" || !Object.hasOwn(record, field) || !TEXT_FIELD.test(field)) continue;
+      if (html(field)) {
+        for (const message of checkMarkup(value, (src) => this.picture(src))) this.fault(file, label, field, message);
+      } else {
+        const fault = notPlain(value);
+        if (fault) this.fault(file, label, field, fault);
+        else for (const message of referenceFaults(value)) this.fault(file, label, field, message);
+      }
+      const stand = placeholder(value);
+      if (stand) this.fault(file, label, field, stand);
     }
   }
 
@@ -262,11 +327,33 @@ class Checker {
     for (const kieli of this.options.languages) {
       for (const name of fields) {
         const field = `${name}_${kieli}`;
-        if (!(field in record)) this.fault(file, label, field, "is missing");
+        if (!Object.hasOwn(record, field)) this.fault(file, label, field, "is missing");
         else if (typeof record[field] === "string" && blank(record[field])) this.fault(file, label, field, "is empty");
       }
     }
   }
+}
+
+/** A value as a fault line quotes it: short, so a huge value cannot flood the output. */
+function shortJson(value: unknown): string {
+  const text = JSON.stringify(value) ?? String(value);
+  return text.length > 60 ? `${text.slice(0, 57)}...` : text;
+}
+
+function firstNonUtf8(bytes: Uint8Array): number {
+  let lo = 0;
+  let hi = bytes.length;
+  // The longest good beginning, by halving: a prefix that decodes (or only ends mid-character) is good.
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    try {
+      new TextDecoder("utf-8", { fatal: true }).decode(bytes.subarray(0, mid), { stream: true });
+      lo = mid;
+    } catch {
+      hi = mid - 1;
+    }
+  }
+  return lo;
 }
 
 function isFile(path: string): boolean {
@@ -278,13 +365,18 @@ function checkPlaces(checker: Checker): number {
   const loaded = checker.load(file);
   if (!loaded) return 0;
   const { luode, kaakko } = checker.options.area;
+  const { edition } = checker.options;
+  const layers = EDITION_SETTINGS[edition].tasot as readonly string[];
+  const located: { label: string; lat: number; lon: number; radius: number }[] = [];
   checker.records(file, loaded, PLACE_FIELDS, (record, label) => {
     if (typeof record.mikataso === "string" && !onMikataso(record.mikataso)) {
-      checker.fault(file, label, "mikataso", `"${record.mikataso}" is not one of ${MIKATASOT.join(", ")}`);
+      checker.fault(file, label, "mikataso", `${shortJson(record.mikataso)} is not one of ${MIKATASOT.join(", ")}`);
+    } else if (typeof record.mikataso === "string" && !layers.includes(record.mikataso)) {
+      checker.fault(file, label, "mikataso", `"${record.mikataso}" has no layer on the ${edition} map: the place would get no marker`);
     }
-    // Audio points have no description by design: their callout opens the audio popup.
+    // An audio point's description is its story's transcript, for a visitor who cannot hear it.
     const audioPoint = record.popaani === true;
-    checker.worded(file, label, record, audioPoint ? ["otsikko"] : ["otsikko", "selite"]);
+    checker.worded(file, label, record, ["otsikko", "selite"]);
     if (audioPoint && blank(record.aani)) {
       checker.fault(file, label, "aani", `is ${"aani" in record ? "empty" : "missing"}, but popaani is true: the audio popup would have nothing to play`);
     }
@@ -302,31 +394,71 @@ function checkPlaces(checker: Checker): number {
           file,
           label,
           "lat/lon",
-          `${la}, ${lo} lies outside the map (${kaakko.lat}..${luode.lat} N, ${luode.lon}..${kaakko.lon} E)`,
+          `${la}, ${lo} lies outside the ${edition} map (${kaakko.lat}..${luode.lat} N, ${luode.lon}..${kaakko.lon} E)`,
         );
       }
     }
     const radius = record.vaikutus;
-    if (Number.isInteger(radius) && ((radius as number) < RADIUS.min || (radius as number) > RADIUS.max)) {
+    const radiusOk = Number.isInteger(radius) && (radius as number) >= RADIUS.min && (radius as number) <= RADIUS.max;
+    if (Number.isInteger(radius) && !radiusOk) {
       checker.fault(file, label, "vaikutus", `${radius} is not a radius from ${RADIUS.min} to ${RADIUS.max} metres`);
+    }
+    if (KIND_TEST.number(lat) && KIND_TEST.number(lon) && (radiusOk || !Object.hasOwn(record, "vaikutus"))) {
+      located.push({ label, lat: lat as number, lon: lon as number, radius: radiusOk ? (radius as number) : OLETUSSADE });
     }
     checker.markup(file, label, record);
   });
+  sharedReach(checker, file, located);
   return loaded.data.length;
+}
+
+/**
+ * A visitor reaches a place within half its radius. Where two such discs meet, one tick opens both
+ * places and the second hides the first, so the first can never be seen from there.
+ */
+function sharedReach(checker: Checker, file: string, places: { label: string; lat: number; lon: number; radius: number }[]): void {
+  // Sorted by latitude, each place meets only those a reach away to the north: no pair beyond it is
+  // looked at, so a store of many places is still checked in a moment.
+  const widest = RADIUS.max;
+  const degrees = widest / 111_000;
+  const sorted = [...places].sort((a, b) => a.lat - b.lat);
+  const pairs: [typeof places[number], typeof places[number], number][] = [];
+  for (let i = 0; i < sorted.length; i++) {
+    const a = sorted[i]!;
+    for (let j = i + 1; j < sorted.length && sorted[j]!.lat - a.lat <= degrees; j++) {
+      const b = sorted[j]!;
+      const metres = etaisyys(a.lat, a.lon, b.lat, b.lon);
+      if (metres <= (a.radius + b.radius) / 2) pairs.push(Number(a.label) <= Number(b.label) || a.label.startsWith("#") ? [a, b, metres] : [b, a, metres]);
+    }
+  }
+  for (const [a, b, metres] of pairs) {
+    const reach = (a.radius + b.radius) / 2;
+    checker.fault(
+      file,
+      b.label,
+      "lat/lon",
+      `can be reached from the same spot as ${a.label.startsWith("#") ? `record ${a.label}` : `id ${a.label}`} (${metres} m apart, within half their radii, ${reach} m): one would open over the other`,
+    );
+  }
 }
 
 function checkStrings(checker: Checker): number {
   const file = "ui.json";
   const loaded = checker.load(file);
   if (!loaded) return 0;
-  const ids = new Set<unknown>();
+  const ids = new Set<number>();
+  // Read by position: the ids must be exactly 0 to the count less one, or every later string moves.
+  const count = Math.max(UI_STRING_COUNT, loaded.data.length);
   checker.records(file, loaded, UI_FIELDS, (record, label) => {
-    ids.add(record.id);
-    checker.markup(file, label, record);
+    if (Number.isInteger(record.id)) {
+      const id = record.id as number;
+      ids.add(id);
+      if (id >= count && id <= MAX_ID) checker.fault(file, label, "id", `${id} leaves a gap: the strings are read by position, 0 to ${count - 1}`);
+    }
+    checker.worded(file, label, record, ["merkkijono"]);
+    checker.markup(file, label, record, () => record.id === WELCOME_STRING);
   });
-  // Read by position: a gap would shift every later string onto the wrong place.
-  const last = Math.max(UI_STRING_COUNT - 1, ...[...ids].filter(Number.isInteger).map(Number));
-  for (let id = 0; id <= last; id++) {
+  for (let id = 0; id < count; id++) {
     if (!ids.has(id)) checker.fault(file, String(id), "id", "is missing: the strings are read by position");
   }
   return loaded.data.length;
@@ -337,7 +469,7 @@ function checkInfo(checker: Checker): number {
   const loaded = checker.load(file);
   if (!loaded) return 0;
   checker.records(file, loaded, INFO_FIELDS, (record, label) => {
-    checker.worded(file, label, record, ["otsikko"]);
+    checker.worded(file, label, record, ["otsikko", "selite"]);
     checker.packaged(file, label, "listakuva", record.listakuva, LIST_PICTURES, "picture");
     checker.markup(file, label, record);
   });
@@ -345,10 +477,12 @@ function checkInfo(checker: Checker): number {
 }
 
 export function checkContent(options: CheckOptions): CheckResult {
+  const edition = options.edition ?? EDITIONS[0]!;
   const checker = new Checker({
     languages: OFFERED_LANGUAGES,
-    area: maantiede.kormela,
+    area: maantiede[edition],
     ...options,
+    edition,
   });
   const places = checkPlaces(checker);
   const strings = checkStrings(checker);
@@ -363,25 +497,36 @@ export function checkContent(options: CheckOptions): CheckResult {
   };
 }
 
-export function parseArgs(argv: readonly string[]): { root: string; store: string } {
+function editionOf(name: string, from: string): Edition {
+  if ((EDITIONS as readonly string[]).includes(name)) return name as Edition;
+  throw new Error(`${from} "${name}" is not an edition; use ${EDITIONS.join(" or ")}`);
+}
+
+export function parseArgs(
+  argv: readonly string[],
+  env: Record<string, string | undefined> = process.env,
+): { root: string; store: string; edition: Edition } {
   let root = PROJECT_ROOT;
   let store: string | undefined;
+  let edition: Edition | undefined;
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const value = argv[i + 1];
-    if ((arg === "--root" || arg === "--store") && value !== undefined && !value.startsWith("--")) {
+    if ((arg === "--root" || arg === "--store" || arg === "--edition") && value !== undefined && !value.startsWith("--")) {
       if (arg === "--root") root = resolve(value);
-      else store = resolve(value);
+      else if (arg === "--store") store = resolve(value);
+      else edition = editionOf(value, "--edition");
       i++;
     } else {
-      throw new Error(`unknown or incomplete option "${arg}"; use --root <dir> and --store <dir>`);
+      throw new Error(`unknown or incomplete option "${arg}"; use --root <dir>, --store <dir> and --edition <name>`);
     }
   }
-  return { root, store: store ?? contentFolder(process.env, root) };
+  edition ??= env.KELVO_EDITION ? editionOf(env.KELVO_EDITION, "KELVO_EDITION") : EDITIONS[0]!;
+  return { root, store: store ?? contentFolder(env, root), edition };
 }
 
 export function main(argv: readonly string[], print: (line: string) => void = console.log): number {
-  let options: { root: string; store: string };
+  let options: { root: string; store: string; edition: Edition };
   try {
     options = parseArgs(argv);
   } catch (error) {

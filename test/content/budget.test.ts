@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, truncateSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, truncateSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -93,6 +93,46 @@ describe("budget", () => {
     expect(main(["--root", tree({})], (l) => lines.push(l))).toBe(0);
     expect(lines).toContain("largest picture: none");
     expect(lines.at(-1)).toBe("budget ok");
+  });
+
+  it("refuses a root that is not there", () => {
+    const lines: string[] = [];
+    const root = join(tree({}), "no-such-folder");
+    expect(main(["--root", root], (l) => lines.push(l))).toBe(2);
+    expect(lines).toEqual([`budget: the root ${root} is not a folder`]);
+  });
+
+  // The build copies what a link points at: a linked file counts at its target's size; a linked
+  // folder or a link to nothing cannot be counted and is refused.
+  it.each<{ name: string; link: (root: string) => void; counted: Record<string, number>; refused: string[] }>([
+    {
+      name: "a linked file at its target's size",
+      link: (root) => symlinkSync(join(root, "outside/big.mp3"), join(root, "materiaali/aanet/en/s.mp3")),
+      counted: { "materiaali/aanet/en/s.mp3": 700 * KB, "materiaali/kuvat/a.jpg": 10 },
+      refused: [],
+    },
+    {
+      name: "a linked folder",
+      link: (root) => symlinkSync(join(root, "outside"), join(root, "materiaali/more")),
+      counted: { "materiaali/kuvat/a.jpg": 10 },
+      refused: ["materiaali/more is a symbolic link to a folder: link the files, or copy it"],
+    },
+    {
+      name: "a link to nothing",
+      link: (root) => symlinkSync(join(root, "outside/gone.png"), join(root, "materiaali/kuvat/b.png")),
+      counted: { "materiaali/kuvat/a.jpg": 10 },
+      refused: ["materiaali/kuvat/b.png is a symbolic link to nothing"],
+    },
+  ])("counts or refuses $name", ({ link, counted, refused }) => {
+    const root = tree({ "materiaali/kuvat/a.jpg": 10, "outside/big.mp3": 700 * KB });
+    mkdirSync(join(root, "materiaali/aanet/en"), { recursive: true });
+    link(root);
+    const report = measureBudget(root);
+    expect(Object.fromEntries(report.files.map((f) => [f.path, f.size]))).toEqual(counted);
+    expect(report.refused.map((r) => `${r.path} ${r.why}`)).toEqual(refused);
+    const lines: string[] = [];
+    expect(main(["--root", root], (l) => lines.push(l))).toBe(1);
+    for (const r of refused) expect(lines).toContain(`refused: ${r}`);
   });
 
   it("names a content folder without its stores in one line and exits 2", () => {

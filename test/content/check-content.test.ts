@@ -129,9 +129,9 @@ describe("check-content faults", () => {
         places(s)[2]!.lon = 20.55;
       },
       faults: [
-        "paikat.json id 0 lat/lon: 61.0001, 10.05 lies outside the map (60.9..61 N, 10..10.1 E)",
-        "paikat.json id 1 lat/lon: 61, 10.1001 lies outside the map (60.9..61 N, 10..10.1 E)",
-        "paikat.json id 2 lat/lon: 59.62, 20.55 lies outside the map (60.9..61 N, 10..10.1 E)",
+        "paikat.json id 0 lat/lon: 61.0001, 10.05 lies outside the kormela map (60.9..61 N, 10..10.1 E)",
+        "paikat.json id 1 lat/lon: 61, 10.1001 lies outside the kormela map (60.9..61 N, 10..10.1 E)",
+        "paikat.json id 2 lat/lon: 59.62, 20.55 lies outside the kormela map (60.9..61 N, 10..10.1 E)",
       ],
     },
     {
@@ -379,6 +379,7 @@ describe("check-content texts, audio points and stores", () => {
         "paikat.json id 1 otsikko_en: is empty",
         "paikat.json id 2 otsikko_en: is missing",
         "info.json id 1 otsikko_en: is empty",
+        "info.json id 1 otsikko_en: holds a character reference (&...;), but is shown as plain text: the visitor would see it as written",
       ],
     },
     {
@@ -390,13 +391,22 @@ describe("check-content texts, audio points and stores", () => {
       faults: ["paikat.json id 0 selite_en: is empty", "paikat.json id 1 selite_ru: is missing"],
     },
     {
-      // The build offers en and ru; audio points carry no description by design.
-      name: "nothing for Finnish left out, or an audio point without a description",
+      // The build offers en and ru.
+      name: "nothing for Finnish left out",
       edit: (s) => {
         places(s)[0]!.otsikko_fi = "";
-        delete places(s)[2]!.selite_en;
+        places(s)[0]!.selite_fi = "";
       },
       faults: [],
+    },
+    {
+      // Its description is the transcript a visitor who cannot hear the story reads.
+      name: "an audio point without a description",
+      edit: (s) => {
+        delete places(s)[2]!.selite_en;
+        places(s)[2]!.selite_ru = "";
+      },
+      faults: ["paikat.json id 2 selite_en: is missing", "paikat.json id 2 selite_ru: is empty"],
     },
     {
       name: "audio points without audio",
@@ -442,6 +452,207 @@ describe("check-content texts, audio points and stores", () => {
   });
 });
 
+// The guide's own rules: what the app would show wrong, or not at all, without a fault of its own.
+describe("check-content against the guide's rules", () => {
+  it.each<{ name: string; edit: (s: Record<StoreFile, unknown>) => void; faults: string[] }>([
+    {
+      // 40 m and 75 m radii are reached within 20 m and 37.5 m; 0.0005° of latitude is 56 m.
+      name: "two places reached from one spot",
+      edit: (s) => {
+        places(s)[1]!.lat = 60.9505;
+        places(s)[1]!.lon = 10.05;
+      },
+      faults: ["paikat.json id 1 lat/lon: can be reached from the same spot as id 0 (56 m apart, within half their radii, 57.5 m): one would open over the other"],
+    },
+    {
+      name: "nothing for places just far enough apart",
+      edit: (s) => {
+        places(s)[1]!.lat = 60.95052;
+        places(s)[1]!.lon = 10.05;
+      },
+      faults: [],
+    },
+    {
+      name: "a category with no layer on the edition's map",
+      edit: (s) => {
+        places(s)[0]!.mikataso = "taide";
+        places(s)[1]!.mikataso = "muistomerkit";
+      },
+      faults: [
+        'paikat.json id 0 mikataso: "taide" has no layer on the kormela map: the place would get no marker',
+        'paikat.json id 1 mikataso: "muistomerkit" has no layer on the kormela map: the place would get no marker',
+      ],
+    },
+    {
+      name: "texts that read as placeholders",
+      edit: (s) => {
+        strings(s)[4]!.merkkijono_en = "<p>ENLANTI: Lorem ipsum dolor sit amet.</p>";
+        strings(s)[4]!.merkkijono_ru = "<p>VENAJA: x</p>";
+        infos(s)[0]!.otsikko_ru = "Eändi1_RU";
+        infos(s)[0]!.selite_en = "<p>ENGLISH</p>";
+        infos(s)[1]!.selite_ru = "<p>RUSSIA</p>";
+        places(s)[0]!.selite_en = "<p>TODO: the gate's story</p>";
+      },
+      faults: [
+        'paikat.json id 0 selite_en: reads as a placeholder ("TODO")',
+        'ui.json id 4 merkkijono_en: reads as a placeholder ("Lorem ipsum")',
+        'ui.json id 4 merkkijono_ru: reads as a placeholder (it begins with the language\'s name "VENAJA:")',
+        'info.json id 0 otsikko_ru: reads as a placeholder ("Eändi1_RU" names a language code, not a text)',
+        'info.json id 0 selite_en: reads as a placeholder (only the language\'s name "ENGLISH")',
+        'info.json id 1 selite_ru: reads as a placeholder (only the language\'s name "RUSSIA")',
+      ],
+    },
+    {
+      name: "nothing for a language named inside a real text",
+      edit: (s) => {
+        places(s)[0]!.selite_en = "<p>English sailors built it; a Russian merchant bought it.</p>";
+        places(s)[0]!.selite_ru = "<p>Тодор, сын мастера, расписал его.</p>";
+      },
+      faults: [],
+    },
+  ])("reports $name", ({ edit, faults }) => {
+    expect(faultsOf(fixture(edit))).toEqual(faults);
+  });
+
+  it("takes the edition's own rectangle with --edition", () => {
+    const lines: string[] = [];
+    const root = fixture();
+    expect(main(["--root", root, "--edition", "ilvala"], (l) => lines.push(l))).toBe(1);
+    expect(lines.filter((l) => l.includes("lies outside"))).toEqual([
+      expect.stringMatching(/^paikat\.json id 0 lat\/lon: 60\.95, 10\.05 lies outside the ilvala map \(/),
+      expect.stringMatching(/^paikat\.json id 1 lat\/lon: /),
+      expect.stringMatching(/^paikat\.json id 2 lat\/lon: /),
+    ]);
+    expect(main(["--root", root, "--edition", "helsinki"], (l) => lines.push(l))).toBe(2);
+    expect(lines.at(-1)).toBe('--edition "helsinki" is not an edition; use kormela or ilvala');
+  });
+});
+
+// Faults that would break the guide while the store still reads as JSON, each named where it lies.
+describe("check-content store faults", () => {
+  const withText = (file: StoreFile, text: string | Buffer) => {
+    const root = fixture();
+    writeFileSync(join(root, "app/store", file), text);
+    return root;
+  };
+
+  it.each<{ name: string; edit: (s: Record<StoreFile, unknown>) => void; faults: string[] }>([
+    {
+      // Read by position: a -1 would sort first and move every menu label by one.
+      name: "a negative id",
+      edit: (s) => void (strings(s)[5]!.id = -1),
+      faults: ["ui.json record #5 id: -1 is not an id from 0 to 999999", "ui.json id 5 id: is missing: the strings are read by position"],
+    },
+    {
+      name: "a huge id",
+      edit: (s) => {
+        strings(s)[5]!.id = 1e9;
+        places(s)[0]!.id = 2 ** 53;
+      },
+      faults: [
+        "paikat.json record #0 id: 9007199254740992 is not an id from 0 to 999999",
+        "ui.json record #5 id: 1000000000 is not an id from 0 to 999999",
+        "ui.json id 5 id: is missing: the strings are read by position",
+      ],
+    },
+    {
+      name: "an id past the strings' positions",
+      edit: (s) => void (strings(s)[5]!.id = 9),
+      faults: ["ui.json id 9 id: 9 leaves a gap: the strings are read by position, 0 to 5", "ui.json id 5 id: is missing: the strings are read by position"],
+    },
+    {
+      name: "empty or missing menu labels",
+      edit: (s) => {
+        strings(s)[1]!.merkkijono_en = "";
+        delete strings(s)[2]!.merkkijono_ru;
+      },
+      faults: ["ui.json id 1 merkkijono_en: is empty", "ui.json id 2 merkkijono_ru: is missing"],
+    },
+    {
+      name: "markup or character references in texts shown as plain text",
+      edit: (s) => {
+        places(s)[0]!.otsikko_en = "<b>Gate</b>";
+        places(s)[1]!.otsikko_ru = "Парк&nbsp;Лип";
+        strings(s)[0]!.merkkijono_en = "Home<br>";
+        strings(s)[1]!.merkkijono_ru = "&#1050;арта";
+      },
+      faults: [
+        "paikat.json id 0 otsikko_en: holds markup, but is shown as plain text: the visitor would see the tags",
+        "paikat.json id 1 otsikko_ru: holds a character reference (&...;), but is shown as plain text: the visitor would see it as written",
+        "ui.json id 0 merkkijono_en: holds markup, but is shown as plain text: the visitor would see the tags",
+        "ui.json id 1 merkkijono_ru: holds a character reference (&...;), but is shown as plain text: the visitor would see it as written",
+      ],
+    },
+    {
+      name: "unknown named characters and references to no character",
+      edit: (s) => {
+        places(s)[0]!.selite_en = "<p>A&nbsp;gate&bogus; &AMP;</p>";
+        places(s)[0]!.selite_ru = "<p>&#0;&#xD800;&#x110000;&#9;</p>";
+      },
+      faults: [
+        'paikat.json id 0 selite_en: "&bogus;" is not one of the named characters a text may use (amp, lt, gt, quot, apos, nbsp, shy, thinsp, ndash, mdash, minus, hellip, laquo, raquo, lsquo, rsquo, ldquo, rdquo, bdquo, middot, deg, times, copy, euro) (at character 15)',
+        'paikat.json id 0 selite_en: "&AMP;" is not one of the named characters a text may use (amp, lt, gt, quot, apos, nbsp, shy, thinsp, ndash, mdash, minus, hellip, laquo, raquo, lsquo, rsquo, ldquo, rdquo, bdquo, middot, deg, times, copy, euro) (at character 23)',
+        'paikat.json id 0 selite_ru: "&#0;" stands for no character a text can show (at character 4)',
+        'paikat.json id 0 selite_ru: "&#xD800;" stands for no character a text can show (at character 8)',
+        'paikat.json id 0 selite_ru: "&#x110000;" stands for no character a text can show (at character 16)',
+      ],
+    },
+    {
+      // Every object has these as inherited names, so a check by "in" let them through.
+      name: "field names every object has",
+      edit: (s) => {
+        Object.defineProperty(places(s)[0]!, "__proto__", { value: { popaani: true }, enumerable: true });
+        (places(s)[1] as Record<string, unknown>)["constructor"] = "x";
+        (strings(s)[0] as Record<string, unknown>)["toString"] = "Home";
+      },
+      faults: [
+        "paikat.json id 0 __proto__: is not a field of this record",
+        "paikat.json id 1 constructor: is not a field of this record",
+        "ui.json id 0 toString: is not a field of this record",
+      ],
+    },
+  ])("reports $name", ({ edit, faults }) => {
+    expect(faultsOf(fixture(edit))).toEqual(faults);
+  });
+
+  it("reports a store that is not UTF-8, where its first wrong byte lies", () => {
+    const good = readFileSync(join(GOOD, "app/store/ui.json"));
+    const latin1 = Buffer.from(good.toString("utf8").replace("Главная", "Kotiin").replace("Koti", "K\u00f6ti"), "latin1");
+    const at = latin1.indexOf(0xf6);
+    expect(faultsOf(withText("ui.json", latin1))).toEqual([`ui.json -: is not UTF-8 text (first wrong byte at offset ${at}): save it as UTF-8`]);
+  });
+
+  // Each must take moments, and give a line rather than a stack trace.
+  const goodPlaces = () => JSON.parse(readFileSync(join(GOOD, "app/store/paikat.json"), "utf8")) as Json[];
+  it.each<[string, () => string, (faults: string[]) => void]>([
+    [
+      "200,000 levels of nesting",
+      () => "[".repeat(200_000) + "]".repeat(200_000),
+      (faults) => expect(faults).toEqual(["paikat.json line 1, column 65: is not valid JSON: lists and records nested deeper than 64 levels"]),
+    ],
+    [
+      // Plain "<" that start no tag are characters the page shows.
+      "a description of 200,000 <",
+      () => JSON.stringify(goodPlaces().map((p, n) => (n === 0 ? { ...p, selite_en: `<p>${"<".repeat(200_000)}</p>` } : p))),
+      (faults) => expect(faults).toEqual([]),
+    ],
+    [
+      "40,000 duplicated keys",
+      () => JSON.stringify(goodPlaces()).replace('"kuva":"a.jpg"', Array.from({ length: 40_000 }, () => '"kuva":"a.jpg"').join(",")),
+      (faults) => {
+        expect(faults).toHaveLength(39_999);
+        expect(new Set(faults)).toEqual(new Set(["paikat.json id 0 kuva: is given twice (lines 1 and 1): only the last one counts"]));
+      },
+    ],
+  ])("reads %s in moments, with lines and no stack trace", (_, text, judge) => {
+    const root = withText("paikat.json", text());
+    const started = performance.now();
+    const faults = faultsOf(root);
+    expect(performance.now() - started).toBeLessThan(5_000);
+    judge(faults);
+  }, 20_000);
+});
+
 describe("check-content JSON", () => {
   /** The good fixture with its places file replaced by `text`. */
   const withPlacesText = (text: string) => {
@@ -479,14 +690,15 @@ describe("check-content JSON", () => {
 });
 
 describe("check-content command", () => {
-  // The command checks against the edition's own map rectangle, so move the places into it.
+  // The command checks against the edition's own map rectangle, so move the places into it, a few
+  // hundred metres apart.
   const inKormela = () =>
     fixture((s) => {
       const { luode, kaakko } = maantiede.kormela;
-      for (const place of places(s)) {
-        place.lat = (luode.lat + kaakko.lat) / 2;
+      places(s).forEach((place, n) => {
+        place.lat = (luode.lat + kaakko.lat) / 2 + n * 0.003;
         place.lon = (luode.lon + kaakko.lon) / 2;
-      }
+      });
     });
 
   it("prints a summary and succeeds on good content", () => {
@@ -528,6 +740,7 @@ describe("shipped content", () => {
   it("has no faults", () => {
     const result = checkContent({ root: PROJECT_ROOT, store: join(PROJECT_ROOT, "app/store") });
     expect(result.faults.map(formatFault)).toEqual([]);
-    expect(result).toMatchObject({ places: 39, strings: 6, infoPages: 4 });
+    const count = (file: StoreFile) => (JSON.parse(readFileSync(join(PROJECT_ROOT, "app/store", file), "utf8")) as unknown[]).length;
+    expect(result).toMatchObject({ places: count("paikat.json"), strings: count("ui.json"), infoPages: count("info.json") });
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The shipped geography against the shipped places: rectangles big enough for a tall phone,
-// places that fit in their map, the route through the audio points, and reach areas that don't
-// fight over the callout.
+// places that fit in their map with room for their radius, and the route through the audio points.
+// Which places can be reached from one spot is the content check's rule.
 import { describe, expect, it } from "vitest";
 import { readFileSync } from "node:fs";
 import { kormela_reitti, kormela_ympyra, maantiede, type LonLat } from "../../app/geography";
@@ -66,10 +66,6 @@ describe("map rectangles", () => {
 describe("kormela places on their map", () => {
   const { luode, kaakko } = maantiede.kormela;
 
-  it("has all 39 places", () => {
-    expect(places.map((p) => p.id).sort((a, b) => a - b)).toEqual(Array.from({ length: 39 }, (_, i) => i));
-  });
-
   it("every place lies inside the rectangle with room for its radius", () => {
     const cramped = places.filter((r) => {
       const at = { lon: r.lon, lat: r.lat };
@@ -83,18 +79,6 @@ describe("kormela places on their map", () => {
       return !inside || room < radius(r);
     });
     expect(cramped.map((r) => r.id)).toEqual([]);
-  });
-
-  // A visitor reaches a place within half its radius; where two such discs overlap, one tick
-  // opens both and the second hides the first.
-  it("no two places can be reached from the same spot", () => {
-    const clashes: string[] = [];
-    for (const a of places) {
-      for (const b of places) {
-        if (a.id < b.id && haversine(a, b) <= (radius(a) + radius(b)) / 2) clashes.push(`${a.id}–${b.id}`);
-      }
-    }
-    expect(clashes).toEqual([]);
   });
 });
 

@@ -18,6 +18,12 @@ export const ALLOWED_MARKUP: Readonly<Record<string, readonly string[]>> = {
 /** The app's styles a text may name in a class. */
 export const CONTENT_CLASSES = ["korostus1", "sisakuva"] as const;
 
+// Read in place (sticky), so a long text is never copied once per "<" it holds.
+const NAME = /[^\s/>=]+/y;
+const UNQUOTED = /[^\s>]*/y;
+const END_TAG = /<\/([a-z][a-z0-9:-]*)\s*>/iy;
+const START_TAG = /<([a-z][a-z0-9:-]*)/iy;
+
 // HTML's elements without content or closing tag.
 const VOID = new Set(["area", "base", "br", "col", "embed", "hr", "img", "input", "link", "meta", "param", "source", "track", "wbr"]);
 const BLOCK = new Set(["p", "div", "ul", "ol", "li"]);
@@ -28,14 +34,71 @@ interface Attribute {
   value: string | undefined;
 }
 
-const ENTITIES: Record<string, string> = { amp: "&", quot: '"', apos: "'", lt: "<", gt: ">" };
+/** The named character references a text may use, with what they stand for. */
+export const ALLOWED_ENTITIES: Readonly<Record<string, string>> = {
+  amp: "&",
+  lt: "<",
+  gt: ">",
+  quot: '"',
+  apos: "'",
+  nbsp: "\u00a0",
+  shy: "\u00ad",
+  thinsp: "\u2009",
+  ndash: "\u2013",
+  mdash: "\u2014",
+  minus: "\u2212",
+  hellip: "\u2026",
+  laquo: "\u00ab",
+  raquo: "\u00bb",
+  lsquo: "\u2018",
+  rsquo: "\u2019",
+  ldquo: "\u201c",
+  rdquo: "\u201d",
+  bdquo: "\u201e",
+  middot: "\u00b7",
+  deg: "\u00b0",
+  times: "\u00d7",
+  copy: "\u00a9",
+  euro: "\u20ac",
+};
+
+/** A character reference as written: "&name;", "&#nn;" or "&#xhh;". */
+export const REFERENCE = /&(#[0-9]+|#x[0-9a-f]+|[a-z][a-z0-9]*);/gi;
+
+function codeOf(ref: string): number {
+  return ref[1] === "x" || ref[1] === "X" ? parseInt(ref.slice(2), 16) : parseInt(ref.slice(1), 10);
+}
+
+/** A character a reference may not stand for: NUL and other controls, a lone surrogate, or none at all. */
+function badCode(code: number): boolean {
+  return (
+    !(code <= 0x10ffff) ||
+    (code >= 0xd800 && code <= 0xdfff) ||
+    (code < 0x20 && code !== 0x09 && code !== 0x0a && code !== 0x0d) ||
+    (code >= 0x7f && code <= 0x9f)
+  );
+}
+
+/** The faults of the character references in a text. */
+export function referenceFaults(text: string): string[] {
+  const faults: string[] = [];
+  for (const match of text.matchAll(REFERENCE)) {
+    const ref = match[1]!;
+    if (ref[0] !== "#") {
+      if (!Object.hasOwn(ALLOWED_ENTITIES, ref)) faults.push(`"&${ref};" is not one of the named characters a text may use (${Object.keys(ALLOWED_ENTITIES).join(", ")}) (at character ${match.index + 1})`);
+    } else if (badCode(codeOf(ref))) {
+      faults.push(`"&${ref};" stands for no character a text can show (at character ${match.index + 1})`);
+    }
+  }
+  return faults;
+}
 
 /** An attribute's value as the browser reads it: character references decoded. */
 function decode(value: string): string {
-  return value.replace(/&(#[0-9]+|#x[0-9a-f]+|[a-z]+);/gi, (whole, ref: string) => {
-    if (ref[0] !== "#") return ENTITIES[ref.toLowerCase()] ?? whole;
-    const code = ref[1] === "x" || ref[1] === "X" ? parseInt(ref.slice(2), 16) : parseInt(ref.slice(1), 10);
-    return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+  return value.replace(REFERENCE, (whole, ref: string) => {
+    if (ref[0] !== "#") return Object.hasOwn(ALLOWED_ENTITIES, ref) ? ALLOWED_ENTITIES[ref]! : whole;
+    const code = codeOf(ref);
+    return badCode(code) ? whole : String.fromCodePoint(code);
   });
 }
 
@@ -66,7 +129,8 @@ export function checkMarkup(html: string, picture: (src: string) => string | und
         j++;
         continue;
       }
-      const name = /^[^\s/>=]+/.exec(html.slice(j))?.[0] ?? html[j]!;
+      NAME.lastIndex = j;
+      const name = NAME.exec(html)?.[0] ?? html[j]!;
       j += name.length;
       while (j < html.length && /\s/.test(html[j]!)) j++;
       let value: string | undefined;
@@ -80,7 +144,8 @@ export function checkMarkup(html: string, picture: (src: string) => string | und
           value = html.slice(j + 1, close);
           j = close + 1;
         } else {
-          value = /^[^\s>]*/.exec(html.slice(j))![0];
+          UNQUOTED.lastIndex = j;
+          value = UNQUOTED.exec(html)![0];
           j += value.length;
         }
       }
@@ -152,9 +217,11 @@ export function checkMarkup(html: string, picture: (src: string) => string | und
   while (i < html.length) {
     const lt = html.indexOf("<", i);
     if (lt < 0) break;
-    const rest = html.slice(lt);
-    const end = /^<\/([a-z][a-z0-9:-]*)\s*>/i.exec(rest);
-    const start = /^<([a-z][a-z0-9:-]*)/i.exec(rest);
+    END_TAG.lastIndex = lt;
+    START_TAG.lastIndex = lt;
+    const end = END_TAG.exec(html);
+    const start = end ? null : START_TAG.exec(html);
+    const next = html[lt + 1];
     if (end) {
       endTag(end[1]!.toLowerCase(), lt);
       i = lt + end[0].length;
@@ -166,13 +233,13 @@ export function checkMarkup(html: string, picture: (src: string) => string | und
       }
       startTag(start[1]!.toLowerCase(), read.list, read.selfClosing, lt);
       i = read.end;
-    } else if (/^<[!?/]/.test(rest)) {
-      const comment = rest.startsWith("<!--");
+    } else if (next === "!" || next === "?" || next === "/") {
+      const comment = html.startsWith("<!--", lt);
       const found = comment ? html.indexOf("-->", lt + 4) : html.indexOf(">", lt);
       const close = found < 0 ? -1 : comment ? found + 2 : found;
       const written = html.slice(lt, close < 0 ? lt + 12 : Math.min(close + 1, lt + 24));
       faults.push(
-        rest[1] === "/"
+        next === "/"
           ? `"${written}" is not a closing tag${at(lt)}`
           : `"${written}" is not allowed: a text may hold no comments or declarations${at(lt)}`,
       );
@@ -183,5 +250,6 @@ export function checkMarkup(html: string, picture: (src: string) => string | und
     }
   }
   for (const o of open) faults.push(`<${o.name}> is never closed${at(o.at)}`);
+  faults.push(...referenceFaults(html));
   return faults;
 }

@@ -20,6 +20,9 @@ export type StrictJson =
 
 const BOM = "\uFEFF";
 
+/** Content is a list of flat records; a file nested deeper than this is no content, and reading it must not exhaust the stack. */
+export const MAX_DEPTH = 64;
+
 class Fault extends Error {
   constructor(
     message: string,
@@ -29,17 +32,20 @@ class Fault extends Error {
   }
 }
 
-/** Line and column (both from 1) of an offset. */
-function placeOf(text: string, offset: number): Place {
-  let line = 1;
-  let start = 0;
-  for (let i = 0; i < offset; i++) {
-    if (text[i] === "\n") {
-      line++;
-      start = i + 1;
+/** Line and column (both from 1) of offsets in a text; the lines are found once, so many places cost little. */
+function placer(text: string): (offset: number) => Place {
+  const starts = [0];
+  for (let i = text.indexOf("\n"); i >= 0; i = text.indexOf("\n", i + 1)) starts.push(i + 1);
+  return (offset) => {
+    let lo = 0;
+    let hi = starts.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (starts[mid]! <= offset) lo = mid;
+      else hi = mid - 1;
     }
-  }
-  return { line, column: offset - start + 1 };
+    return { line: lo + 1, column: offset - starts[lo]! + 1 };
+  };
 }
 
 function describe(ch: string | undefined): string {
@@ -53,6 +59,7 @@ export function parseStrictJson(input: string): StrictJson {
   const bom = input.startsWith(BOM);
   const text = bom ? input.slice(1) : input;
   const duplicates: DuplicateKey[] = [];
+  const placeOf = placer(text);
   let i = 0;
 
   const space = () => {
@@ -103,6 +110,7 @@ export function parseStrictJson(input: string): StrictJson {
   function value(path: (number | string)[]): unknown {
     space();
     const ch = text[i];
+    if ((ch === "{" || ch === "[") && path.length >= MAX_DEPTH) throw new Fault(`lists and records nested deeper than ${MAX_DEPTH} levels`, i);
     if (ch === "{") return object(path);
     if (ch === "[") return array(path);
     if (ch === '"') return string();
@@ -163,7 +171,7 @@ export function parseStrictJson(input: string): StrictJson {
       const v = value([...path, key]);
       const first = seen.get(key);
       if (first === undefined) seen.set(key, at);
-      else duplicates.push({ path, key, first: placeOf(text, first), again: placeOf(text, at) });
+      else duplicates.push({ path, key, first: placeOf(first), again: placeOf(at) });
       Object.defineProperty(out, key, { value: v, enumerable: true, writable: true, configurable: true });
     } while (another("}", "field of a record"));
     return out;
@@ -176,6 +184,6 @@ export function parseStrictJson(input: string): StrictJson {
     return { ok: true, value: v, duplicates, bom };
   } catch (error) {
     if (!(error instanceof Fault)) throw error;
-    return { ok: false, error: error.message, at: placeOf(text, error.offset), bom };
+    return { ok: false, error: error.message, at: placeOf(error.offset), bom };
   }
 }
