@@ -4,6 +4,7 @@ import type { Page } from "@playwright/test";
 import { cardsInPanel, expect, openFromMenu, statusLog, test } from "./fixtures";
 import paikat from "../app/store/paikat.json" with { type: "json" };
 import ui from "../app/store/ui.json" with { type: "json" };
+import { mikatasonTiedot } from "../app/model/mikataso";
 
 /** Opens the map and the callout of the place at the map's first centre, an audio point. */
 async function openAudioCallout(page: Page): Promise<void> {
@@ -65,7 +66,11 @@ test.describe("the place list", () => {
     await expect(page.locator("#paikatlista .tk-list-header")).toHaveText([" Исторический квартал", " Миравел", "Аудио"]);
     await expect(listItems(page)).toHaveCount(paikat.length);
     await expect(listItems(page).locator(".listaotsikko")).toHaveText(
-      [...paikat].sort((a, b) => a.id - b.id).map((p) => p.otsikko_ru),
+      // By group header (compared by character code), then by id.
+      [...paikat]
+        .map((p) => ({ p, group: mikatasonTiedot(p.mikataso)!.ryhma.ru }))
+        .sort((a, b) => (a.group < b.group ? -1 : a.group > b.group ? 1 : a.p.id - b.p.id))
+        .map(({ p }) => p.otsikko_ru),
     );
     // Every band, scrolled into view, shows its picture and its badge.
     for (const index of [0, 7, 29, paikat.length - 1]) {
