@@ -10,6 +10,9 @@
 #   tools/audio/make-audio.sh --stress ru/sound_03
 #                                             print the stress the voice puts
 #                                             on every word, for proofreading
+#   tools/audio/make-audio.sh --bursts FILE...
+#                                             only the bursts (clicks) in any
+#                                             sound files, exit 1 if one has any
 #
 # Making also writes each story's text into the places store, as the
 # description of its audio point (transcripts.ts).
@@ -81,7 +84,7 @@ LUFS_TOLERANCE=0.5
 die() { echo "make-audio: $*" >&2; exit 2; }
 
 usage() {
-  sed -n '2,19p' "${BASH_SOURCE[0]}" | sed 's/^# \{0,1\}//'
+  sed -n '2,22p' "${BASH_SOURCE[0]}" | sed 's/^# \{0,1\}//'
 }
 
 # Measuring needs only ffmpeg; making the sound needs the voices too.
@@ -338,8 +341,28 @@ report() {
   return $bad
 }
 
+# Prints "file: times" or "file: none" for each file; 1 when any has a burst.
+report_bursts() {
+  local f dur found bad=0
+  for f in "$@"; do
+    [[ -f $f ]] || die "no such file: $f"
+    dur=$(ffprobe -v error -show_entries format=duration -of default=noprint_wrappers=1:nokey=1 "$f")
+    found=$(bursts "$f" "$dur")
+    echo "$f:${found:- none}"
+    [[ -z $found ]] || bad=1
+  done
+  return $bad
+}
+
 main() {
   local check_only=0 stress_only=0 a
+  if [[ ${1:-} == --bursts ]]; then
+    shift
+    (($#)) || die "--bursts needs sound files"
+    check_tools 0
+    report_bursts "$@"
+    return
+  fi
   for a in "$@"; do
     case $a in
       -h | --help) usage; exit 0 ;;
