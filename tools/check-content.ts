@@ -6,6 +6,7 @@
 // --root is where materiaali/ lies (default: the project), --store where paikat.json, ui.json and
 // info.json lie (default: the build's KELVO_CONTENT, else <root>/app/store), --edition whose map the
 // places must fit (default: the build's KELVO_EDITION, else kormela). Exits 1 on any fault.
+import { createHash } from "node:crypto";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, posix, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -368,6 +369,7 @@ function checkPlaces(checker: Checker): number {
   const { edition } = checker.options;
   const layers = EDITION_SETTINGS[edition].tasot as readonly string[];
   const located: { label: string; lat: number; lon: number; radius: number }[] = [];
+  const pictured: { label: string; kuva: string }[] = [];
   checker.records(file, loaded, PLACE_FIELDS, (record, label) => {
     if (typeof record.mikataso === "string" && !onMikataso(record.mikataso)) {
       checker.fault(file, label, "mikataso", `${shortJson(record.mikataso)} is not one of ${MIKATASOT.join(", ")}`);
@@ -381,6 +383,7 @@ function checkPlaces(checker: Checker): number {
       checker.fault(file, label, "aani", `is ${"aani" in record ? "empty" : "missing"}, but popaani is true: the audio popup would have nothing to play`);
     }
     checker.packaged(file, label, "kuva", record.kuva, PICTURES, "picture", true);
+    if (!audioPoint && typeof record.kuva === "string") pictured.push({ label, kuva: record.kuva });
     checker.packaged(file, label, "listakuva", record.listakuva, LIST_PICTURES, "picture", true);
     for (const kieli of checker.options.languages) {
       checker.packaged(file, label, "aani", record.aani, `${AUDIO}${kieli}/`, "audio");
@@ -409,7 +412,21 @@ function checkPlaces(checker: Checker): number {
     checker.markup(file, label, record);
   });
   sharedReach(checker, file, located);
+  ownPictures(checker, file, pictured);
   return loaded.data.length;
+}
+
+/** Every place but the audio points (which share the headphones) shows a picture of its own, not another's under a new name. */
+function ownPictures(checker: Checker, file: string, places: { label: string; kuva: string }[]): void {
+  const seen = new Map<string, string>();
+  for (const { label, kuva } of places) {
+    const path = join(checker.options.root, PICTURES, kuva);
+    if (!checker.pictures.has(PICTURES + kuva)) continue;
+    const key = createHash("sha256").update(readFileSync(path)).digest("hex");
+    const first = seen.get(key);
+    if (first === undefined) seen.set(key, label);
+    else checker.fault(file, label, "kuva", `"${kuva}" shows the same picture as ${first.startsWith("#") ? `record ${first}` : `id ${first}`}: each place shows its own`);
+  }
 }
 
 /**

@@ -47,7 +47,7 @@ describe("check-content on a good fixture", () => {
     const root = fixture();
     const result = checkContent({ root, store: join(root, "app/store"), area: AREA });
     expect(result.faults).toEqual([]);
-    expect(result).toMatchObject({ places: 3, strings: 6, infoPages: 2, pictures: 6, audioFiles: 2 });
+    expect(result).toMatchObject({ places: 3, strings: 6, infoPages: 2, pictures: 7, audioFiles: 2 });
   });
 });
 
@@ -454,7 +454,7 @@ describe("check-content texts, audio points and stores", () => {
 
 // The guide's own rules: what the app would show wrong, or not at all, without a fault of its own.
 describe("check-content against the guide's rules", () => {
-  it.each<{ name: string; edit: (s: Record<StoreFile, unknown>) => void; faults: string[] }>([
+  it.each<{ name: string; edit: (s: Record<StoreFile, unknown>, root: string) => void; faults: string[] }>([
     {
       // 40 m and 75 m radii are reached within 20 m and 37.5 m; 0.0005° of latitude is 56 m.
       name: "two places reached from one spot",
@@ -471,6 +471,16 @@ describe("check-content against the guide's rules", () => {
         places(s)[1]!.lon = 10.05;
       },
       faults: [],
+    },
+    {
+      // The audio points share their headphones picture by design.
+      name: "a place showing another's picture, also under a name of its own",
+      edit: (s, root) => {
+        cpSync(join(root, "materiaali/kuvat/a.jpg"), join(root, "materiaali/kuvat/copy.jpg"));
+        places(s)[1]!.kuva = "copy.jpg";
+        places(s).push({ ...places(s)[2]!, id: 3, lat: 60.91, aani: "s1.mp3" });
+      },
+      faults: ['paikat.json id 1 kuva: "copy.jpg" shows the same picture as id 0: each place shows its own'],
     },
     {
       name: "a category with no layer on the edition's map",
