@@ -11,6 +11,8 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, posix, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { etaisyys } from "../app/controller/komennot/etaisyys";
+// The welcome card shows its string as HTML; the others are labels, shown as plain text.
+import { WELCOME_STRING } from "../app/controller/komennot/kieli";
 import { OLETUSSADE } from "../app/controller/komennot/sijainti";
 import { EDITIONS, type Edition } from "../app/edition";
 import { EDITION_SETTINGS } from "../app/editions";
@@ -38,9 +40,6 @@ export const RADIUS = { min: 1, max: 500 } as const;
 
 /** Ids are whole numbers from 0 up to this: a place's id goes into an element id, a string's is its position. */
 export const MAX_ID = 999_999;
-
-/** The user-interface string the welcome card shows as HTML; the others are labels, shown as plain text. */
-export const WELCOME_STRING = 4;
 
 /** Names of the languages, as a placeholder gives them in place of a text ("ENGLISH", "VENAJA: ..."). */
 const LANGUAGE_NAMES = [

@@ -1,5 +1,5 @@
 import { spawnSync } from "node:child_process";
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
@@ -728,6 +728,25 @@ describe("check-content command", () => {
     expect(main(["--roots", "x"], (l) => lines.push(l))).toBe(2);
     expect(lines[0]).toMatch(/unknown or incomplete option "--roots"/);
   });
+
+  // The build checks first: a description that sends the page elsewhere must never ship.
+  it("stops npm run build before anything is built", () => {
+    const root = fixture();
+    const store = join(root, "app/store");
+    const stores = JSON.parse(readFileSync(join(PROJECT_ROOT, "app/store/paikat.json"), "utf8")) as Json[];
+    stores[0]!.selite_en = '<p>Old<meta http-equiv="refresh" content="0;url=https://example.org/"></p>';
+    writeFileSync(join(store, "paikat.json"), JSON.stringify(stores, null, 2));
+    for (const f of ["ui.json", "info.json"]) cpSync(join(PROJECT_ROOT, "app/store", f), join(store, f));
+    const outDir = join(root, "built");
+    const run = spawnSync("npm", ["run", "build", "--", "--outDir", outDir], {
+      cwd: PROJECT_ROOT,
+      encoding: "utf8",
+      env: { ...process.env, KELVO_CONTENT: store, KELVO_EDITION: "", KELVO_LAITE: "" },
+    });
+    expect(run.status).toBe(1);
+    expect(run.stdout).toContain("paikat.json id 0 selite_en: <meta> is not allowed");
+    expect(existsSync(outDir)).toBe(false);
+  }, 60_000);
 
   it("runs as a script and exits non-zero with one line per fault", () => {
     const root = inKormela();

@@ -1,5 +1,6 @@
 // The shipped content as behaviour tests read it, so that an editor's change of a text or a new
 // place needs no test edit: only the content's own tests check the content itself.
+import { VALIKKO, WELCOME_STRING } from "../../app/controller/komennot/kieli";
 import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
 import type { Kieli } from "../../app/model/kieli";
 import { luo_kelvostore_info } from "../../app/store/kelvostore_info";
@@ -10,10 +11,10 @@ import { luo_kelvostore_ui } from "../../app/store/kelvostore_ui";
 export const uiString = (position: number, kieli: Kieli): string => luo_kelvostore_ui().getAt(position)![`merkkijono_${kieli}`];
 
 /** The menu's labels, home, map, places and info, in a language. */
-export const menuLabels = (kieli: Kieli): string[] => [0, 1, 2, 3].map((position) => uiString(position, kieli));
+export const menuLabels = (kieli: Kieli): string[] => VALIKKO.map(([, position]) => uiString(position, kieli));
 
 /** The welcome card's text in a language. */
-export const welcomeText = (kieli: Kieli): string => uiString(4, kieli);
+export const welcomeText = (kieli: Kieli): string => uiString(WELCOME_STRING, kieli);
 
 /** The info record at a position. */
 export const infoRecord = (position: number) => luo_kelvostore_info().getAt(position)!;

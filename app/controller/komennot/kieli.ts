@@ -8,12 +8,15 @@ import type { TitleBar } from "../../../toolkit/title-bar";
 import { getCmp } from "../../../toolkit/registry";
 
 /** Menu buttons and the user-interface string that labels them. */
-const VALIKKO: readonly [string, number][] = [
+export const VALIKKO: readonly [string, number][] = [
   ["koti", 0],
   ["kartta", 1],
   ["paikat", 2],
   ["info", 3],
 ];
+
+/** The user-interface string of the welcome card, the one shown as HTML. */
+export const WELCOME_STRING = 4;
 
 export function createKieli(app: Kelvo) {
   const merkkijono = (paikka: number): string => {
@@ -25,7 +28,7 @@ export function createKieli(app: Kelvo) {
     avaakieli_ui(): void {
       // Screen readers and hyphenation follow the language the guide speaks.
       app.root.ownerDocument.documentElement.lang = app.kieli;
-      getCmp("ilvala")?.setHtml(merkkijono(4));
+      getCmp("ilvala")?.setHtml(merkkijono(WELCOME_STRING));
       for (const [nappi, paikka] of VALIKKO) {
         const teksti = merkkijono(paikka);
         if (app.laite === "ios") getCmp<Button>(`btn_${nappi}`)?.setText(teksti);
