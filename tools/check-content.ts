@@ -367,7 +367,7 @@ function checkPlaces(checker: Checker): number {
   const { luode, kaakko } = checker.options.area;
   const { edition } = checker.options;
   const layers = EDITION_SETTINGS[edition].tasot as readonly string[];
-  const located: { label: string; lat: number; lon: number; radius: number }[] = [];
+  const located: Located[] = [];
   const pictured: { label: string; kuva: string }[] = [];
   checker.records(file, loaded, PLACE_FIELDS, (record, label) => {
     if (typeof record.mikataso === "string" && !onMikataso(record.mikataso)) {
@@ -406,7 +406,7 @@ function checkPlaces(checker: Checker): number {
       checker.fault(file, label, "vaikutus", `${radius} is not a radius from ${RADIUS.min} to ${RADIUS.max} metres`);
     }
     if (KIND_TEST.number(lat) && KIND_TEST.number(lon) && (radiusOk || !Object.hasOwn(record, "vaikutus"))) {
-      located.push({ label, lat: lat as number, lon: lon as number, radius: radiusOk ? (radius as number) : OLETUSSADE });
+      located.push({ label, position: located.length, lat: lat as number, lon: lon as number, radius: radiusOk ? (radius as number) : OLETUSSADE });
     }
     checker.markup(file, label, record);
   });
@@ -428,25 +428,35 @@ function ownPictures(checker: Checker, file: string, places: { label: string; ku
   }
 }
 
+interface Located {
+  label: string;
+  /** Order in the store, among the places with a position. */
+  position: number;
+  lat: number;
+  lon: number;
+  radius: number;
+}
+
 /**
  * A visitor reaches a place within half its radius. Where two such discs meet, one tick opens both
  * places and the second hides the first, so the first can never be seen from there.
  */
-function sharedReach(checker: Checker, file: string, places: { label: string; lat: number; lon: number; radius: number }[]): void {
-  // Sorted by latitude, each place meets only those a reach away to the north: no pair beyond it is
-  // looked at, so a store of many places is still checked in a moment.
-  const widest = RADIUS.max;
-  const degrees = widest / 111_000;
+function sharedReach(checker: Checker, file: string, places: Located[]): void {
+  // Sorted by latitude, each place meets only those within the widest reach to the north, so a
+  // store of many places is still checked in a moment.
+  const degrees = RADIUS.max / 111_000;
   const sorted = [...places].sort((a, b) => a.lat - b.lat);
-  const pairs: [typeof places[number], typeof places[number], number][] = [];
+  const pairs: [Located, Located, number][] = [];
   for (let i = 0; i < sorted.length; i++) {
     const a = sorted[i]!;
     for (let j = i + 1; j < sorted.length && sorted[j]!.lat - a.lat <= degrees; j++) {
       const b = sorted[j]!;
       const metres = etaisyys(a.lat, a.lon, b.lat, b.lon);
-      if (metres <= (a.radius + b.radius) / 2) pairs.push(Number(a.label) <= Number(b.label) || a.label.startsWith("#") ? [a, b, metres] : [b, a, metres]);
+      // The fault goes to the later of the two in the store, naming the earlier.
+      if (metres <= (a.radius + b.radius) / 2) pairs.push(a.position < b.position ? [a, b, metres] : [b, a, metres]);
     }
   }
+  pairs.sort(([, x], [, y]) => x.position - y.position);
   for (const [a, b, metres] of pairs) {
     const reach = (a.radius + b.radius) / 2;
     checker.fault(
