@@ -86,11 +86,12 @@ describe("position", () => {
     phone.position.clearWatch(stoppedId);
 
     phone.emitFix(24.94, 60.17, 8, 1000);
+    vi.spyOn(Date, "now").mockReturnValue(5000);
     phone.emitFix(24.95, 60.18);
     phone.emitFailure(3, "Timeout expired");
     expect(running.fix.mock.calls).toEqual([
       [{ coords: { longitude: 24.94, latitude: 60.17, accuracy: 8 }, timestamp: 1000 }],
-      [{ coords: { longitude: 24.95, latitude: 60.18 }, timestamp: 0 }],
+      [{ coords: { longitude: 24.95, latitude: 60.18 }, timestamp: 5000 }],
     ]);
     expect(running.failure).toHaveBeenCalledExactlyOnceWith({ code: 3, message: "Timeout expired" });
     expect(stopped.fix).not.toHaveBeenCalled();

@@ -225,8 +225,11 @@ export class PlatformDouble implements Platform {
     return this.watches.map(({ id, options }) => ({ id, options }));
   }
 
-  /** Sends a fix to every watch running when the call begins and still running when its turn comes. */
-  emitFix(longitude: number, latitude: number, accuracy?: number, timestamp = 0): void {
+  /**
+   * Sends a fix to every watch running when the call begins and still running when its turn comes;
+   * taken now, by the clock the test runs (fake timers move it too), unless a time is given.
+   */
+  emitFix(longitude: number, latitude: number, accuracy?: number, timestamp = Date.now()): void {
     const coords = accuracy === undefined ? { longitude, latitude } : { longitude, latitude, accuracy };
     for (const watch of this.running()) watch.onFix({ coords: { ...coords }, timestamp });
   }
