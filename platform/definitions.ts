@@ -53,6 +53,15 @@ export interface PositionService {
 /** 1 playback asked for, 2 running, 3 paused, 4 stopped or ended. */
 export type MediaStatus = 1 | 2 | 3 | 4;
 
+/** The media errors' names, which a player gives as the message when the platform gives none. */
+export const MEDIA_ERROR_NAMES: Readonly<Record<number, string>> = {
+  1: "MEDIA_ERR_ABORTED",
+  2: "MEDIA_ERR_NETWORK",
+  3: "MEDIA_ERR_DECODE",
+  4: "MEDIA_ERR_SRC_NOT_SUPPORTED",
+};
+export const MEDIA_ERR_NETWORK = 2;
+
 export interface MediaFailure {
   code: number;
   message: string;

@@ -14,6 +14,7 @@ import type {
   WatchId,
   WatchOptions,
 } from "./definitions";
+import { MEDIA_ERROR_NAMES } from "./definitions";
 import { Listeners } from "./listeners";
 
 /** The failure code reported when the browser refuses to start playback (play() rejected, e.g. NotAllowedError). */
@@ -179,13 +180,6 @@ export function createPosition(win: Window): PositionService {
     },
   };
 }
-
-const MEDIA_ERROR_NAMES: Record<number, string> = {
-  1: "MEDIA_ERR_ABORTED",
-  2: "MEDIA_ERR_NETWORK",
-  3: "MEDIA_ERR_DECODE",
-  4: "MEDIA_ERR_SRC_NOT_SUPPORTED",
-};
 
 /** The lock screen's buttons: play plays, pause and stop both stop, as the guide's own button does. */
 const SESSION_ACTIONS = ["play", "pause", "stop"] as const;

@@ -83,21 +83,6 @@ describe("the player on a place page", () => {
     expect(held(s)).toHaveLength(1);
   });
 
-  it("shows a failure in the plain alert and changes nothing else; the next tap releases the failed player", () => {
-    const s = start();
-    openPage(s, 2);
-    pageButton().click();
-    player(s).emitFailure(1, "MEDIA_ERR_ABORTED");
-    expect(s.platform.alerts).toEqual(["code: 1\nmessage: MEDIA_ERR_ABORTED\n"]);
-    expect(s.app.soitetaan).toBe(true);
-    expect(looks("aanicls")[0]).toEqual(["stop"]);
-    expect(s.app.my_media).toBe(player(s));
-    pageButton().click();
-    expect(player(s).released).toBe(true);
-    expect(looks("aanicls")[0]).toEqual(["play"]);
-    expect(s.platform.players).toHaveLength(1);
-  });
-
   it("hides the button of a place without audio, and a tap there plays nothing", () => {
     const s = start();
     openPage(s, 3);
@@ -164,6 +149,59 @@ describe("the player's status", () => {
     expect(s.app.soitetaan).toBe(false);
     expect(looks("aanicls")[0]).toEqual(["play"]);
     expect(s.platform.alerts).toEqual([]);
+  });
+});
+
+describe("a story that fails or never starts", () => {
+  const opens: [string, (s: Started) => void, () => HTMLElement, "aanicls" | "aanicls1"][] = [
+    ["on a place page", (s) => (openPage(s, 2), pageButton().click()), pageButton, "aanicls"],
+    ["in the audio popup", (s) => openPopup(s, 1), () => document.getElementById("aaninappi1")!, "aanicls1"],
+    ["in the detail popup", (s) => openPopup(s, 2), () => document.querySelector<HTMLElement>("#popupdetail .aanicls")!, "aanicls"],
+  ];
+  const causes: [string, (s: Started) => void, string][] = [
+    ["an error from the player", (s) => player(s).emitFailure(2, "MEDIA_ERR_NETWORK"), "code: 2\nmessage: MEDIA_ERR_NETWORK\n"],
+    ["a file whose answer stalls for 15 s", () => void vi.advanceTimersByTime(15_000), "code: 2\nmessage: MEDIA_ERR_NETWORK\n"],
+    ["an error of another code", (s) => player(s).emitFailure(4, "MEDIA_ERR_SRC_NOT_SUPPORTED"), "code: 4\nmessage: MEDIA_ERR_SRC_NOT_SUPPORTED\n"],
+  ];
+  const cases = opens.flatMap((o) => causes.map((c) => [`${o[0]}, after ${c[0]}`, o, c] as const));
+
+  it.each(cases)("%s: the alert, then play, the player released; one tap plays again", (_name, [, open, button, family], [, cause, alert]) => {
+    const s = start();
+    open(s);
+    player(s).emitStatus(1);
+    const failed = player(s);
+    cause(s);
+    expect(s.platform.alerts).toEqual([alert]);
+    expect(looks(family)).toEqual([["play"]]);
+    expect([s.app.soitetaan, s.app.my_media, failed.released, s.platform.nowPlayingInfo]).toEqual([false, null, true, null]);
+    button().click();
+    expect(player(s)).not.toBe(failed);
+    expect(player(s)).toMatchObject({ played: 1, released: false, path: failed.path });
+    expect(looks(family)).toEqual([["stop"]]);
+    expect(s.app.soitetaan).toBe(true);
+  });
+
+  it("is not taken for stalled once it has started playing, nor before 15 s", () => {
+    const s = start();
+    openPopup(s, 1);
+    vi.advanceTimersByTime(14_999);
+    expect(s.platform.alerts).toEqual([]);
+    player(s).emitStatus(2);
+    vi.advanceTimersByTime(60_000);
+    expect(s.platform.alerts).toEqual([]);
+    expect(player(s).released).toBe(false);
+  });
+
+  it("is not taken for stalled once stopped, and a later story has its own 15 s", () => {
+    const s = start();
+    openPopup(s, 1);
+    vi.advanceTimersByTime(10_000);
+    s.tap("aaninappi1");
+    s.tap("aaninappi1");
+    vi.advanceTimersByTime(10_000);
+    expect(s.platform.alerts).toEqual([]);
+    vi.advanceTimersByTime(5_000);
+    expect(s.platform.alerts).toHaveLength(1);
   });
 });
 
@@ -342,7 +380,7 @@ describe("the popups", () => {
     expect(document.querySelector("#aaninappi")!.closest("#paikat_detail")).not.toBeNull();
   });
 
-  it("pause the loop while up; a resume restarts it under the popup; closing brings the first tick 500 ms later", () => {
+  it("pause the loop while up, also across a pause and resume of the app; closing brings the first tick 500 ms later", () => {
     const s = start();
     openPopup(s, 1);
     const tick = vi.spyOn(s.app.komennot, "kartta_etaisyys");
@@ -350,14 +388,15 @@ describe("the popups", () => {
     expect(tick).not.toHaveBeenCalled();
     s.platform.pause();
     s.platform.resume();
-    vi.advanceTimersByTime(500);
-    expect(tick).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(30_000);
+    expect(tick).not.toHaveBeenCalled();
+    expect(s.platform.activeWatches).toHaveLength(1);
     expect(s.cmp("popupdetail_aani").isHidden()).toBe(false);
     s.tap("btn_peitto1");
     vi.advanceTimersByTime(499);
-    expect(tick).toHaveBeenCalledTimes(1);
+    expect(tick).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(tick).toHaveBeenCalledTimes(2);
+    expect(tick).toHaveBeenCalledTimes(1);
   });
 
   it("leaving the map card hides both popups and their strips, and no tick works off the map card", () => {
@@ -373,7 +412,7 @@ describe("the popups", () => {
 });
 
 describe("the record both popups play", () => {
-  it("is the one the detail popup holds, also when the loop hands it a new one under the popup", () => {
+  it("is the one the detail popup holds, also when it is given a new one under the popup", () => {
     const s = start();
     openPopup(s, 1);
     s.cmp("popupdetail").setData(paikka(9, { aani: "sound_09.mp3" }) as kelvomodel_paikat);

@@ -2,7 +2,7 @@
 // shows the player's real state, and the lock screen shows what plays.
 import type { Kelvo } from "../../kelvo";
 import type { kelvomodel_paikat } from "../../model/kelvomodel_paikat";
-import type { MediaFailure, MediaPlayer, MediaStatus } from "../../../platform/definitions";
+import { MEDIA_ERR_NETWORK, MEDIA_ERROR_NAMES, type MediaFailure, type MediaPlayer, type MediaStatus } from "../../../platform/definitions";
 import { addClsToAll, removeClsFromAll } from "../../../toolkit/styles";
 
 /** A family of audio buttons: the style every member carries and its three state styles. */
@@ -21,6 +21,13 @@ const PERHEET = [PIENI_NAPPI, ISO_NAPPI] as const;
 /** The guide's name on the lock screen, under the story's title, and its picture there. */
 export const OPPAAN_NIMI = "Miravel";
 const OPPAAN_KUVA = { src: "resources/icons/kelvo-512.png", size: 512 };
+
+/**
+ * A story not playing this long after the tap has stalled (its file's answer never comes): it fails as
+ * the player fails when the network does, rather than show stop over silence for ever.
+ */
+export const ALKAMISAIKA_MS = 15000;
+const JUMITTUNUT: MediaFailure = { code: MEDIA_ERR_NETWORK, message: MEDIA_ERROR_NAMES[MEDIA_ERR_NETWORK]! };
 
 /** The place and the button family a playback was started from, for the lock screen's buttons. */
 export interface Aanilahde {
@@ -44,6 +51,13 @@ export function nayta(perhe: Aaniperhe, tila: "play" | "stop" | "piilo"): void {
 
 export function createAani(app: Kelvo) {
   let lahde: Aanilahde | null = null;
+  /** Waits for the held player to start playing. */
+  let alkamisvahti: ReturnType<typeof setTimeout> | null = null;
+
+  function lopetaVahti(): void {
+    if (alkamisvahti !== null) clearTimeout(alkamisvahti);
+    alkamisvahti = null;
+  }
 
   function kerroLukitusnaytolle(): void {
     if (!lahde) return;
@@ -65,6 +79,8 @@ export function createAani(app: Kelvo) {
   function onTila(soitin: MediaPlayer, tila: MediaStatus | number): void {
     // A player let go of has nothing more to say about the buttons.
     if (app.my_media !== soitin) return;
+    // Playing, or paused or stopped before it played: either way it is no longer waiting to start.
+    if (tila === 2 || tila === 3 || tila === 4) lopetaVahti();
     for (const perhe of PERHEET) tyhjennaNapit(perhe);
     if (tila === 2) {
       app.soitetaan = true;
@@ -77,9 +93,16 @@ export function createAani(app: Kelvo) {
     kerroLukitusnaytolle();
   }
 
+  /** After the alert nothing plays: the failed player is let go of, the buttons show play, and one tap tries again. */
   function onVirhe(soitin: MediaPlayer, virhe: MediaFailure): void {
     if (app.my_media !== soitin) return;
     app.platform.alert("code: " + virhe.code + "\n" + "message: " + virhe.message + "\n");
+    if (app.my_media !== soitin) return;
+    aani.aaniStop();
+    for (const perhe of PERHEET) {
+      tyhjennaNapit(perhe);
+      nayta(perhe, "play");
+    }
   }
 
   const aani = {
@@ -103,6 +126,11 @@ export function createAani(app: Kelvo) {
         (tila) => soitin && onTila(soitin, tila),
       );
       app.my_media = soitin;
+      const tama = soitin;
+      alkamisvahti = setTimeout(() => {
+        alkamisvahti = null;
+        onVirhe(tama, JUMITTUNUT);
+      }, ALKAMISAIKA_MS);
       soitin.play();
       app.soitetaan = true;
       kerroLukitusnaytolle();
@@ -110,6 +138,7 @@ export function createAani(app: Kelvo) {
 
     /** Stops and releases the held player, if any; audio no longer plays in any case. */
     aaniStop(): void {
+      lopetaVahti();
       const soitin = app.my_media;
       if (soitin) {
         console.log("ON MEDIAA");
