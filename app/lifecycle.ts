@@ -2,6 +2,7 @@
 import type { Kelvo } from "./kelvo";
 import type { CardPanel } from "../toolkit/card-panel";
 import { getCmp } from "../toolkit/registry";
+import { popupYlla } from "./view/popupit";
 
 /** Where the hardware back key leads on Android, by the active card; a fade marks a step back within a section. */
 const TAKAISIN_NAPPI: Readonly<Record<string, { kohde: string; fade?: boolean }>> = {
@@ -43,11 +44,15 @@ export function onPause(app: Kelvo): void {
   app.komennot.suljeviive();
 }
 
-/** On the map card the watch and the loop start again, popup or not. */
+/**
+ * On the map card the watch starts again. The loop does too, unless a popup is up: nothing may change
+ * what a popup shows or plays, so the loop waits for its hide, which restarts it.
+ */
 export function onResume(app: Kelvo): void {
   if (aktiivinen() !== "kartta") return;
   app.omakartta.init();
   app.karttaavattu = true;
+  if (popupYlla()) return;
   app.tarkistasijainti = true;
   app.komennot.aikaviive();
 }
