@@ -58,6 +58,11 @@ export class Kelvo {
   paneeli_lat = 0;
   paneeli_lon = 0;
   paneeli_auki = false;
+  /**
+   * The place whose callout follow mode opened by itself, and the distance it opened at; none once the
+   * visitor has opened a callout by a tap, or follow mode's has closed.
+   */
+  seurannanAvaama: { lat: number; lon: number; ulottuvuus: number } | null = null;
   task: DelayedTask | null = null;
   readonly globalapp: Edition;
   readonly laite: Laite;

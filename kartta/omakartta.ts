@@ -21,6 +21,21 @@ export const SIJAINTIVIRHEET: Readonly<Record<number, string>> = {
 };
 export const TUNTEMATON_SIJAINTIVIRHE = "geolocation";
 
+/** The watch's time-out: a fix older than this no longer tells where the visitor is. */
+export const VAHDIN_AIKARAJA_MS = 60000;
+
+/** The last fix while it is fresh; its accuracy in metres is absent when the phone gives none. */
+export interface TuoreSijainti {
+  lat: number;
+  lon: number;
+  tarkkuus: number | undefined;
+}
+
+/** Whether a fix names a point on the Earth; a phone sometimes reports one that does not. */
+function onSijainti(lat: number, lon: number): boolean {
+  return Number.isFinite(lat) && Number.isFinite(lon) && Math.abs(lat) <= 90 && Math.abs(lon) <= 180;
+}
+
 /** Web Mercator zoom of the coarsest resolution, 4.777 metres per pixel. */
 export const ZOOM_0 = 15;
 const IKONIT = "kartta/img/ikonit/";
@@ -80,6 +95,9 @@ export class Omakartta {
   watchID: WatchId | undefined = undefined;
   myLatitude2: number | undefined = undefined;
   myLongitude2: number | undefined = undefined;
+  /** When the last fix was taken (by the phone's clock) and its accuracy in metres, if the phone gave one. */
+  myTime2: number | undefined = undefined;
+  myAccuracy2: number | undefined = undefined;
   map: L.Map | undefined = undefined;
   /** The map rectangle and its western and eastern halves, in Mercator metres. */
   bounds: L.Bounds | undefined = undefined;
@@ -441,12 +459,17 @@ export class Omakartta {
     return { x: p.x, y: p.y };
   }
 
-  /** Starts a continuous position watch; fixes go to onSuccess, failures to onError. */
+  /**
+   * Starts a continuous position watch; fixes go to onSuccess, failures to onError. A watch already
+   * running is stopped first: the phone may send a resume without a pause before it, and a watch whose
+   * id is lost would run on for ever.
+   */
   init(): void {
+    this.stop();
     this.watchID = this.position.watchPosition(
       (fix) => this.onSuccess(fix),
       (failure) => this.onError(failure),
-      { maximumAge: 0, timeout: 60000, enableHighAccuracy: true },
+      { maximumAge: 0, timeout: VAHDIN_AIKARAJA_MS, enableHighAccuracy: true },
     );
   }
 
@@ -455,10 +478,26 @@ export class Omakartta {
     if (this.watchID !== undefined) this.position.clearWatch(this.watchID);
   }
 
-  /** Keeps the fix; nothing is drawn until the next proximity tick. */
+  /** Keeps the fix; nothing is drawn until the next proximity tick. A fix that is no position is dropped. */
   onSuccess(fix: PositionFix): void {
-    this.myLongitude2 = fix.coords.longitude;
-    this.myLatitude2 = fix.coords.latitude;
+    const { longitude, latitude, accuracy } = fix.coords;
+    if (!onSijainti(latitude, longitude)) {
+      console.warn(`POSITION IGNORED: ${latitude}, ${longitude}`);
+      return;
+    }
+    this.myLongitude2 = longitude;
+    this.myLatitude2 = latitude;
+    // A phone that gives no time stamp gives the fix as it takes it.
+    this.myTime2 = Number.isFinite(fix.timestamp) ? fix.timestamp : Date.now();
+    this.myAccuracy2 = accuracy !== undefined && Number.isFinite(accuracy) ? accuracy : undefined;
+  }
+
+  /** The last fix, unless there is none or it is older than the watch's time-out. */
+  tuoreSijainti(nyt = Date.now()): TuoreSijainti | undefined {
+    const { myLatitude2: lat, myLongitude2: lon, myTime2: aika } = this;
+    if (lat === undefined || lon === undefined || aika === undefined) return undefined;
+    if (nyt - aika > VAHDIN_AIKARAJA_MS) return undefined;
+    return { lat, lon, tarkkuus: this.myAccuracy2 };
   }
 
   /** Shows the failure in the status line; the watch goes on and the last fix stays. */

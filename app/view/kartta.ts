@@ -14,8 +14,8 @@ import { nuoliTemplate } from "./templates";
 import { onInnerTap } from "../../toolkit/inner-tap";
 import { asetaPaneeli, CALLOUT, paneelinPaikka, TILARIVIN_KORKEUS } from "../controller/komennot/paneeli";
 import { SUODATTIMEN_RIVIT, suodattimenTasot, type Mikataso } from "../model/mikataso";
+import { ETSITAAN_GPS } from "../controller/komennot/etaisyys";
 
-export const ETSITAAN_GPS = "SEARCHING GPS...";
 
 /** The callout's stacking: over the filter button (1), the status line and the map buttons (2), under the filter (4). */
 const PANEELIN_KERROS = 3;

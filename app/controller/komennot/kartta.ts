@@ -63,6 +63,8 @@ export function createKartta(app: Kelvo) {
       store.clearFilter();
       const paikka = store.getById(paikkaId);
       if (!paikka) return;
+      // A callout the visitor opened stays until they close it, wherever they walk.
+      app.seurannanAvaama = null;
       getCmp("nuoliid")?.setData(paikka);
       komennot.kartta_popup(paikka.lon, paikka.lat);
       getCmp("popupdetail")?.setData(paikka);
@@ -74,6 +76,9 @@ export function createKartta(app: Kelvo) {
       app.paneeli_lon = lon;
       const sheet = paneeli();
       if (app.seuraakartalla) {
+        // The pan starts once the caller's work has ended; until then the callout is as hidden as a
+        // move start leaves it, so that the rest of a tick still asks to keep the visitor in view.
+        sheet?.hide();
         kartta.panorointi(lon, lat);
       } else if (sheet) {
         const { x, y } = kartta.pikseli(lon, lat);

@@ -2,23 +2,51 @@
 import type { Kelvo } from "../../kelvo";
 import { getCmp } from "../../../toolkit/registry";
 import { showAlert } from "../../../toolkit/message-box";
-import { etaisyys, etaisyysteksti } from "./etaisyys";
+import { ETAISYYSVIESTI, ETSITAAN_GPS, etaisyys, etaisyysteksti } from "./etaisyys";
 
 /** The radius of a place that gives none. */
 export const OLETUSSADE = 75;
 
+/**
+ * A fix whose reported accuracy is worse than this many metres reaches no place: a phone allowed only
+ * coarse location reports kilometres, and would open places the visitor is nowhere near.
+ */
+export const KARKEA_TARKKUUS_M = 100;
+
 export const ULKONA_VIESTI = "YOU ARE OUTSIDE OF THE MAP AREA";
 
 export function createSijainti(app: Kelvo) {
+  /** The distance of an old fix is as old as the fix: the status line searches again, an error's text stays. */
+  function vanhaSijainti(): void {
+    const tietoja = getCmp("tietoja");
+    if (tietoja?.getHtml().startsWith(ETAISYYSVIESTI)) tietoja.setHtml(ETSITAAN_GPS);
+  }
+
+  /** A callout follow mode opened closes once the visitor is beyond the distance it opened at. */
+  function suljeOhitettu(latFix: number, lonFix: number): void {
+    const avattu = app.seurannanAvaama;
+    if (!avattu || etaisyys(latFix, lonFix, avattu.lat, avattu.lon) <= avattu.ulottuvuus) return;
+    app.seurannanAvaama = null;
+    app.paneeli_auki = false;
+    getCmp("paneeli")?.hide();
+  }
+
   return {
     /** Walks every place: the nearest distance to the status line; in follow mode, reached places open. */
     kartta_etaisyys(): void {
       const kartta = app.omakartta;
       const store = app.kelvostore_paikat;
       store.clearFilter();
-      const latFix = kartta.myLatitude2;
-      const lonFix = kartta.myLongitude2;
-      if (latFix === undefined || lonFix === undefined) return;
+      if (kartta.myLatitude2 === undefined) return;
+      const fix = kartta.tuoreSijainti();
+      if (!fix) {
+        vanhaSijainti();
+        return;
+      }
+      const { lat: latFix, lon: lonFix } = fix;
+      const tarkka = fix.tarkkuus === undefined || fix.tarkkuus <= KARKEA_TARKKUUS_M;
+      // Before the walk, so that the places out of reach ask for the visitor with the callout closed.
+      suljeOhitettu(latFix, lonFix);
       const maara = store.getCount();
       let lahin = Infinity;
       for (let i = 0; i < maara; i++) {
@@ -27,11 +55,12 @@ export function createSijainti(app: Kelvo) {
         if (metrit < lahin) lahin = metrit;
         const sade = typeof paikka.vaikutus === "number" && !Number.isNaN(paikka.vaikutus) ? paikka.vaikutus : OLETUSSADE;
         app.vaikutusalue = sade;
-        if (metrit <= sade / 2) {
+        if (tarkka && metrit <= sade / 2) {
           if (app.seuraakartalla) {
             getCmp("nuoliid")?.setData(paikka);
             app.komennot.kartta_popup(paikka.lon, paikka.lat);
             getCmp("popupdetail")?.setData(paikka);
+            app.seurannanAvaama = { lat: paikka.lat, lon: paikka.lon, ulottuvuus: sade / 2 };
           }
         } else {
           app.komennot.kartta_pisteessa(lonFix, latFix);
@@ -51,12 +80,13 @@ export function createSijainti(app: Kelvo) {
       }
     },
 
-    /** Redraws the visitor's marker at the last fix, so at most one is on the map. */
+    /** Redraws the visitor's marker at the last fix, so at most one is on the map; an old fix has none. */
     kartta_lisaagpsikoni(): void {
       const kartta = app.omakartta;
-      if (kartta.myLatitude2 === undefined || kartta.myLongitude2 === undefined) return;
+      if (kartta.myLatitude2 === undefined) return;
       kartta.locationLayer?.clearLayers();
-      kartta.lisaapaikkaikoni(kartta.myLongitude2, kartta.myLatitude2);
+      const fix = kartta.tuoreSijainti();
+      if (fix) kartta.lisaapaikkaikoni(fix.lon, fix.lat);
     },
   };
 }
