@@ -2,7 +2,6 @@
 import type { Kelvo } from "./kelvo";
 import type { CardPanel } from "../toolkit/card-panel";
 import { getCmp } from "../toolkit/registry";
-import { popupYlla } from "./view/popupit";
 
 /** Where the hardware back key leads on Android, by the active card; a fade marks a step back within a section. */
 const TAKAISIN_NAPPI: Readonly<Record<string, { kohde: string; fade?: boolean }>> = {
@@ -52,7 +51,7 @@ export function onResume(app: Kelvo): void {
   if (aktiivinen() !== "kartta") return;
   app.omakartta.init();
   app.karttaavattu = true;
-  if (popupYlla()) return;
+  if (app.komennot.popupYlla()) return;
   app.tarkistasijainti = true;
   app.komennot.aikaviive();
 }

@@ -5,7 +5,7 @@
 // to the guide itself; the test reaches it through `window.__testi`.
 import type { Page } from "@playwright/test";
 import paikat from "../app/store/paikat.json" with { type: "json" };
-import { rikkeet, type Tilannekuva } from "../test/helpers/invariants";
+import { rikkeet, type Muisti, type Tilannekuva } from "../test/helpers/invariants";
 import { napautettavat } from "../test/helpers/tap-targets";
 
 export type Sivukuva = Omit<Tilannekuva, "virheet">;
@@ -14,7 +14,8 @@ export type Sivukuva = Omit<Tilannekuva, "virheet">;
 export const AANIPISTEET = paikat.filter((p) => p.aani).sort((a, b) => a.id - b.id);
 
 export interface Testi {
-  fix(lon: number, lat: number): void;
+  /** A fix taken now, by the page's clock; `tarkkuus` is its accuracy in metres (5 unless given). */
+  fix(lon: number, lat: number, tarkkuus?: number): void;
   /**
    * Walks: the first fix now, each next one `vali` ms later, by the page's clock. (Each run of
    * Playwright's clock adds to what every later call costs, so a long walk takes its ticks in runs.)
@@ -131,8 +132,8 @@ function instrumentoi(): void {
   const SEURATTAVAT = ["paneeli", "tietoja", "zoomi", "karttactrl", "avaactrl", "popupdetail", "peitto", "popupdetail_aani", "peitto1"];
 
   window.__testi = {
-    fix(lon, lat) {
-      const sijainti = { coords: { longitude: lon, latitude: lat, accuracy: 5 }, timestamp: Date.now() } as GeolocationPosition;
+    fix(lon, lat, tarkkuus = 5) {
+      const sijainti = { coords: { longitude: lon, latitude: lat, accuracy: tarkkuus }, timestamp: Date.now() } as GeolocationPosition;
       for (const vahti of [...vahdit.values()]) vahti.ok(sijainti);
     },
     kulje(pisteet, vali) {
@@ -174,6 +175,9 @@ function instrumentoi(): void {
         }),
         vahdit: vahdit.size,
         soittimet: pidetyt().length,
+        // The audio popup shows no record: what it holds is seen in the story it plays.
+        tietue: document.getElementById("popupdetail")?.hidden === false ? (document.querySelector("#popupdetail h2")?.textContent ?? null) : null,
+        tarinat: pidetyt().map((a) => a.src),
         odottavatTikit: odottavat.size,
         tikitMuualla: muualla,
       };
@@ -192,7 +196,7 @@ export async function instrumentoiSivu(page: Page): Promise<void> {
   await page.addInitScript({ content: `window.__napautettavat = ${napautettavat.toString()};` });
 }
 
-/** The rules the page breaks now, judged on its snapshot with the errors given. */
-export async function sivunRikkeet(page: Page, virheet: string[]): Promise<string[]> {
-  return rikkeet({ ...(await page.evaluate(() => window.__testi.kuva())), virheet });
+/** The rules the page breaks now, judged on its snapshot with the errors given (and what a visit's earlier snapshots left). */
+export async function sivunRikkeet(page: Page, virheet: string[], muisti: Muisti = {}): Promise<string[]> {
+  return rikkeet({ ...(await page.evaluate(() => window.__testi.kuva())), virheet }, muisti);
 }

@@ -7,6 +7,7 @@ import { sijainti, type Askel } from "../test/helpers/steps";
 import { valitse } from "../test/helpers/tap-targets";
 import type { Watched } from "./fixtures";
 import { AANIPISTEET, sivunRikkeet, type Sivukuva } from "./instruments";
+import type { Muisti } from "../test/helpers/invariants";
 
 interface Kohta {
   laji: string;
@@ -78,9 +79,20 @@ export class SivuKaynti {
         return;
       case "sijainti": {
         const { lon, lat } = sijainti(askel.paikka, maantiede.kormela, AANIPISTEET);
-        await page.evaluate(([x, y]) => window.__testi.fix(x, y), [lon, lat] as const);
+        await page.evaluate(([x, y, t]) => window.__testi.fix(x, y, t), [lon, lat, askel.tarkkuus] as const);
         return;
       }
+      case "uni":
+        if (this.taustalla) return;
+        await page.evaluate(() => {
+          window.__testi.tausta(true);
+          window.__testi.tausta(false);
+        });
+        return;
+      case "jatka":
+        // The browser itself reports no resume without a pause; the page hears a visibility change all the same.
+        if (!this.taustalla) await page.evaluate(() => window.__testi.tausta(false));
+        return;
       case "sijaintivirhe":
         await page.evaluate(([code, message]) => window.__testi.virhe(code, message), [askel.koodi, `position failure ${askel.koodi}`] as const);
         return;
@@ -107,10 +119,11 @@ export class SivuKaynti {
 
   /** Runs the steps; the first step after which a rule is broken ends the visit with the rules named. */
   async kayLapi(askeleet: readonly Askel[]): Promise<void> {
+    const muisti: Muisti = {};
     for (const [i, askel] of askeleet.entries()) {
       await this.aja(askel);
       const virheet = this.watched.errors.filter((virhe) => !this.odotettu(virhe));
-      const rikotut = await sivunRikkeet(this.page, virheet);
+      const rikotut = await sivunRikkeet(this.page, virheet, muisti);
       if (rikotut.length > 0) {
         throw new Error(`${rikotut.join("; ")}, after the steps ${JSON.stringify(askeleet.slice(0, i + 1))}`);
       }

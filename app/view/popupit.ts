@@ -21,11 +21,6 @@ interface Popup {
 const DETAIL: Popup = { peitto: "peitto", perhe: PIENI_NAPPI, loki: "POUPDETAIL SHOW" };
 const AANI: Popup = { peitto: "peitto1", perhe: ISO_NAPPI, loki: "POUPDETAIL111 SHOW" };
 
-/** Whether either popup is up over the map card. */
-export function popupYlla(): boolean {
-  return ["popupdetail", "popupdetail_aani"].some((id) => getCmp(id)?.isHidden() === false);
-}
-
 export function popupHandlers(app: Kelvo) {
   /** Both popups play the record the detail popup holds. */
   const paikka = () => getCmp("popupdetail")?.getData<kelvomodel_paikat>();

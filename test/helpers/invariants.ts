@@ -22,8 +22,20 @@ export interface Tilannekuva {
   odottavatTikit: number;
   /** Ticks that did their work while another card than the map was active, since the start. */
   tikitMuualla: number;
+  /** The record the popups hold, as far as the page shows it while one is up; null when none is up or it cannot be seen. */
+  tietue: string | null;
+  /** The story files of the audio players held. */
+  tarinat: string[];
   /** Errors thrown by handlers and lines logged at error level other than the position error's. */
   virheet: string[];
+}
+
+/**
+ * What the rules keep from one snapshot to the next of a visit: the popup that is up, with the record
+ * and the story it opened with. A new one for each visit.
+ */
+export interface Muisti {
+  popup?: { id: string; tietue: string | null; tarina: string | null };
 }
 
 /** The map's own sheets; none of them shows off the map card. */
@@ -36,9 +48,31 @@ export const POPUPIT = [
 
 export const SALLITTU_VIRHE = " NAVIGATION ERROR: ";
 
-/** The rules broken by a snapshot, each as a sentence; none when all hold. */
-export function rikkeet(t: Tilannekuva): string[] {
+/** While one popup stays up, nothing changes the record it shows or the story it plays. */
+function popupinRikkeet(t: Tilannekuva, muisti: Muisti): string[] {
   const r: string[] = [];
+  const ylla = POPUPIT.find(({ popup }) => t.naytetyt.includes(popup))?.popup;
+  const aiempi = muisti.popup?.id === ylla ? muisti.popup : undefined;
+  if (aiempi) {
+    if (aiempi.tietue !== null && t.tietue !== null && t.tietue !== aiempi.tietue) {
+      r.push(`${ylla} holds ${t.tietue}, opened with ${aiempi.tietue}`);
+    }
+    for (const tarina of t.tarinat) {
+      if (aiempi.tarina !== null && tarina !== aiempi.tarina) r.push(`${ylla} plays ${tarina}, opened with ${aiempi.tarina}`);
+    }
+  }
+  muisti.popup = ylla
+    ? { id: ylla, tietue: aiempi?.tietue ?? t.tietue, tarina: aiempi?.tarina ?? t.tarinat[0] ?? null }
+    : undefined;
+  return r;
+}
+
+/**
+ * The rules broken by a snapshot, each as a sentence; none when all hold. The snapshots of one visit
+ * share a `muisti`, for the rules that hold over a run of steps.
+ */
+export function rikkeet(t: Tilannekuva, muisti: Muisti = {}): string[] {
+  const r: string[] = popupinRikkeet(t, muisti);
   const kartalla = t.kortti === "kartta";
   const popupYlla = POPUPIT.some(({ popup }) => t.naytetyt.includes(popup));
 

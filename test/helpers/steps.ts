@@ -27,7 +27,12 @@ export type Askel =
   | { t: "takaisin" }
   /** The phone's next lifecycle signal: ready first, then pause and resume in turn. */
   | { t: "signaali" }
-  | { t: "sijainti"; paikka: Paikka }
+  /** A fix, with the accuracy in metres the phone reports for it (coarse location gives kilometres). */
+  | { t: "sijainti"; paikka: Paikka; tarkkuus: number }
+  /** The screen goes off and on: a pause and a resume at once, while the guide is in the foreground. */
+  | { t: "uni" }
+  /** A resume with no pause before it, while the guide is in the foreground. */
+  | { t: "jatka" }
   /** A position error; 9 stands for a code outside 1 to 3. */
   | { t: "sijaintivirhe"; koodi: 1 | 2 | 3 | 9 }
   /** A status of the player made last; 7 stands for a status outside 1 to 4. */
@@ -48,7 +53,7 @@ const paikka: fc.Arbitrary<Paikka> = fc.oneof(
     arbitrary: fc.record({
       missa: fc.constant("aanipiste" as const),
       piste: fc.nat({ max: 99 }),
-      metrit: fc.constantFrom(0, 5, 19, 24, 60, 150),
+      metrit: fc.constantFrom(0, 5, 19, 24, 30, 45, 60, 150),
     }),
   },
   { weight: 1, arbitrary: fc.record({ missa: fc.constant("ulkona" as const), x: osuus }) },
@@ -66,20 +71,31 @@ export const askel: fc.Arbitrary<Askel> = fc.oneof(
   },
   { weight: 2, arbitrary: fc.constant({ t: "takaisin" as const }) },
   { weight: 2, arbitrary: fc.constant({ t: "signaali" as const }) },
-  { weight: 4, arbitrary: fc.record({ t: fc.constant("sijainti" as const), paikka }) },
+  {
+    weight: 4,
+    arbitrary: fc.record({ t: fc.constant("sijainti" as const), paikka, tarkkuus: fc.constantFrom(5, 5, 5, 30, 2000) }),
+  },
+  { weight: 1, arbitrary: fc.constant({ t: "uni" as const }) },
+  { weight: 1, arbitrary: fc.constant({ t: "jatka" as const }) },
   { weight: 1, arbitrary: fc.record({ t: fc.constant("sijaintivirhe" as const), koodi: fc.constantFrom(1 as const, 2 as const, 3 as const, 9 as const) }) },
   { weight: 2, arbitrary: fc.record({ t: fc.constant("tila" as const), tila: fc.constantFrom(1 as const, 2 as const, 3 as const, 4 as const, 7 as const) }) },
   { weight: 1, arbitrary: fc.record({ t: fc.constant("soitinvirhe" as const), koodi: fc.constantFrom(1, 2, 3, 4) }) },
   { weight: 1, arbitrary: fc.constant({ t: "loppu" as const }) },
   { weight: 1, arbitrary: fc.record({ t: fc.constant("lukitus" as const), nappi: fc.constantFrom("play" as const, "stop" as const) }) },
-  { weight: 6, arbitrary: fc.record({ t: fc.constant("aika" as const), ms: fc.constantFrom(16, 100, 300, 500, 1000, 6000, 60000) }) },
+  // Two minutes: longer than the watch's time-out, so that the last fix grows old.
+  { weight: 6, arbitrary: fc.record({ t: fc.constant("aika" as const), ms: fc.constantFrom(16, 100, 300, 500, 1000, 6000, 60000, 120000) }) },
 );
 
 const kohde = (valitsin: string, n = 0, katse = 0): Askel => ({ t: "kohde", valitsin, n, jos: true, katse });
 
+/** A fix at an audio point's latitude plus so many metres, as fine as a phone's satellites give it. */
+const aanipisteella = (piste: number, metrit: number): Askel => ({ t: "sijainti", paikka: { missa: "aanipiste", piste, metrit }, tarkkuus: 5 });
+
 /**
  * The ways a visitor goes for a story, as runs of taps that each count only if in reach: to a place page
- * and its play button, and to a marker's callout and its popup. Random steps alone seldom get that deep.
+ * and its play button, and to a marker's callout and its popup; and the ways a walk goes on around them:
+ * the screen off and on under a popup while the visitor walks to another point, and walking on past a
+ * point after reaching it. Random steps alone seldom get that deep.
  */
 const polku: fc.Arbitrary<Askel[]> = fc.oneof(
   fc.tuple(fc.nat({ max: 999 }), fc.boolean()).map(([n, soita]) => [
@@ -93,6 +109,25 @@ const polku: fc.Arbitrary<Askel[]> = fc.oneof(
     kohde(".clsikoni img", n, 350),
     kohde("#naapukka"),
     ...(soita ? [kohde("#aaninappi1, #popupdetail .aanicls")] : []),
+  ]),
+  fc.tuple(fc.nat({ max: 999 }), fc.nat({ max: 99 }), fc.boolean()).map(([n, piste, seuraa]) => [
+    kohde("#paaotsikko"),
+    ...(seuraa ? [kohde("#btn_seuraa1")] : []),
+    kohde(".clsikoni img", n, 350),
+    kohde("#naapukka"),
+    { t: "uni" as const },
+    aanipisteella(piste, 0),
+    { t: "aika" as const, ms: 6500 },
+  ]),
+  fc.tuple(fc.nat({ max: 99 }), fc.boolean()).map(([piste, seuraa]) => [
+    kohde("#paaotsikko"),
+    ...(seuraa ? [kohde("#btn_seuraa1")] : []),
+    aanipisteella(piste, 0),
+    { t: "aika" as const, ms: 6500 },
+    aanipisteella(piste, 45),
+    { t: "aika" as const, ms: 6000 },
+    aanipisteella(piste, 150),
+    { t: "aika" as const, ms: 6000 },
   ]),
 );
 

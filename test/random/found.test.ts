@@ -54,3 +54,20 @@ describe("the audio popup leaving to the left, where the platform is not Android
     kayLapi([...avaaJaSulje, { t: "napautus", laji: 0, kohde: 0, katse: 0 }, { t: "aika", ms: 1000 }], { android: false });
   });
 });
+
+describe("a marker tapped just before the callout's title", () => {
+  // The marker's tap is reported once the double-tap time is over; by then the title had opened the
+  // popup, and the late report handed the popup the marker's place under the visitor's eyes.
+  it("leaves the popup that came up meanwhile its place and its story", () => {
+    kayLapi([
+      { t: "signaali" },
+      kohde("#paaotsikko"),
+      kohde("#btn_seuraa1"),
+      { t: "sijainti", paikka: { missa: "aanipiste", piste: 0, metrit: 0 }, tarkkuus: 5 },
+      { t: "aika", ms: 1500 },
+      kohde("#idikoni_7 img"),
+      kohde("#naapukka"),
+      { t: "aika", ms: 1000 },
+    ]);
+  });
+});

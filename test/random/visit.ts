@@ -7,7 +7,7 @@ import type { Edition, Laite } from "../../app/edition";
 import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
 import { maantiede } from "../../app/geography";
 import { PUHELIMEN_KARTTA, startApp, type Started } from "../helpers/app";
-import { KARTAN_ARKIT, POPUPIT, SALLITTU_VIRHE, rikkeet, type Tilannekuva } from "../helpers/invariants";
+import { KARTAN_ARKIT, POPUPIT, SALLITTU_VIRHE, rikkeet, type Muisti, type Tilannekuva } from "../helpers/invariants";
 import { sijainti, type Askel } from "../helpers/steps";
 import { napautettavat, valitse } from "../helpers/tap-targets";
 import { DelayedTask } from "../../toolkit/delayed-task";
@@ -145,9 +145,19 @@ export function aloitaKaynti(asetukset: Asetukset = {}): Kaynti {
         return;
       case "sijainti": {
         const { lon, lat } = sijainti(askel.paikka, alue, aanipisteet);
-        platform.emitFix(lon, lat);
+        platform.emitFix(lon, lat, askel.tarkkuus);
         return;
       }
+      case "uni":
+        // The screen goes off and on: a pause, then a resume.
+        if (!platform.isReady || taustalla) return;
+        platform.pause();
+        platform.resume();
+        return;
+      case "jatka":
+        // A resume with no pause before it, as the native shell may send one.
+        if (platform.isReady && !taustalla) platform.resume();
+        return;
       case "sijaintivirhe":
         platform.emitFailure(askel.koodi, `position failure ${askel.koodi}`);
         return;
@@ -183,6 +193,10 @@ export function aloitaKaynti(asetukset: Asetukset = {}): Kaynti {
       naytetyt: seurattavat.filter((id) => getCmp(id)?.isHidden() === false),
       vahdit: platform.activeWatches.length,
       soittimet: platform.players.filter((p) => !p.released).length,
+      tietue: POPUPIT.some(({ popup }) => getCmp(popup)?.isHidden() === false)
+        ? String(getCmp("popupdetail")?.getData<kelvomodel_paikat>()?.id ?? null)
+        : null,
+      tarinat: platform.players.filter((p) => !p.released).map((p) => p.path),
       odottavatTikit: tikit.odottavat(),
       tikitMuualla: tikit.muualla(),
       virheet: [...virheet.virheet],
@@ -206,6 +220,7 @@ export function aloitaKaynti(asetukset: Asetukset = {}): Kaynti {
 /** Runs a visit step by step; the first step after which a rule is broken ends it with the rules named. */
 export function kayLapi(askeleet: readonly Askel[], asetukset: Asetukset = {}): void {
   const kaynti = aloitaKaynti(asetukset);
+  const muisti: Muisti = {};
   try {
     askeleet.forEach((askel, i) => {
       try {
@@ -213,7 +228,7 @@ export function kayLapi(askeleet: readonly Askel[], asetukset: Asetukset = {}): 
       } catch (virhe) {
         throw new Error(`step ${i + 1} ${JSON.stringify(askel)} threw: ${String(virhe)}`, { cause: virhe });
       }
-      const rikotut = rikkeet(kaynti.kuva());
+      const rikotut = rikkeet(kaynti.kuva(), muisti);
       if (rikotut.length > 0) {
         throw new Error(`${rikotut.join("; ")}, after the steps ${JSON.stringify(askeleet.slice(0, i + 1))}`);
       }

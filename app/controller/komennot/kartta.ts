@@ -6,6 +6,9 @@ import { getCmp } from "../../../toolkit/registry";
 import type { Sheet } from "../../../toolkit/sheet";
 import { asetaPaneeli, paneelinPaikka } from "./paneeli";
 
+/** The two popups over the map card. */
+const POPUPIT = ["popupdetail", "popupdetail_aani"] as const;
+
 /** The radius of the kormela circle, in Mercator metres. */
 export const YMPYRAN_SADE = 85;
 
@@ -54,10 +57,20 @@ export function createKartta(app: Kelvo) {
       app.paneeli_auki = false;
     },
 
-    /** Opens the callout of the marker whose element id is given; anything else does nothing. */
+
+    /** Whether either popup is up over the map card. */
+    popupYlla(): boolean {
+      return POPUPIT.some((id) => getCmp(id)?.isHidden() === false);
+    },
+
+    /**
+     * Opens the callout of the marker whose element id is given; anything else does nothing. A tap
+     * reported once a popup has come up (the single tap is known only after the double-tap time) opens
+     * nothing: the popup keeps its place.
+     */
     kartta_avaanewpop(id: string): void {
       const numero = /^\d+/.exec(id.replace("idikoni_", ""));
-      if (!numero) return;
+      if (!numero || komennot.popupYlla()) return;
       const paikkaId = Number(numero[0]);
       const store = app.kelvostore_paikat;
       store.clearFilter();
