@@ -52,9 +52,11 @@ test.describe("a story from the map", () => {
     await page.locator("#naapukka").click();
     await expect.poll(() => alerts).toHaveLength(1);
     expect(alerts[0]).toMatch(/^alert:code: 4\nmessage: .+\n$/);
-    // Nothing else changes: the button still shows stop until the visitor taps it.
-    await expect(page.locator("#aaninappi1")).toHaveClass(/aanicls1-stop/);
+    // After the alert the button shows play, and one tap tries again.
+    await expect(page.locator("#aaninappi1")).toHaveClass(/aanicls1-play/);
+    await expect(page.locator("#aaninappi1")).not.toHaveClass(/aanicls1-stop/);
     await page.locator("#aaninappi1").click();
+    await expect.poll(() => alerts).toHaveLength(2);
     await expect(page.locator("#aaninappi1")).toHaveClass(/aanicls1-play/);
   });
 });

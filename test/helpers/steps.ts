@@ -113,7 +113,8 @@ const polku: fc.Arbitrary<Askel[]> = fc.oneof(
   fc.tuple(fc.nat({ max: 999 }), fc.nat({ max: 99 }), fc.boolean()).map(([n, piste, seuraa]) => [
     kohde("#paaotsikko"),
     ...(seuraa ? [kohde("#btn_seuraa1")] : []),
-    kohde(".clsikoni img", n, 350),
+    // Long enough for follow mode's pan to the marker to end and show the callout.
+    kohde(".clsikoni img", n, 1000),
     kohde("#naapukka"),
     { t: "uni" as const },
     aanipisteella(piste, 0),
