@@ -202,6 +202,7 @@ describe("a reopening long after the last fix", () => {
     s.tap("btn_takaisin");
     vi.advanceTimersByTime(tauko - 500);
     s.tap("paaotsikko");
+    expect(tila(s), "as the map opens").toBe(tuore ? "DISTANCE TO NEAREST POINT: <b>0</b> meters" : "SEARCHING GPS...");
     vi.advanceTimersByTime(500);
     odota();
     if (tuore) {

@@ -26,6 +26,8 @@ export function createKartta(app: Kelvo) {
     kartta_tee(): void {
       kartta.luokartta();
       komennot.luo_pisteet();
+      // An old distance is not shown even until the first tick.
+      app.komennot.kartta_vanhasijainti();
       app.tarkistasijainti = true;
       app.komennot.aikaviive();
     },

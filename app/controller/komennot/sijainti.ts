@@ -16,11 +16,6 @@ export const KARKEA_TARKKUUS_M = 100;
 export const ULKONA_VIESTI = "YOU ARE OUTSIDE OF THE MAP AREA";
 
 export function createSijainti(app: Kelvo) {
-  /** The distance of an old fix is as old as the fix: the status line searches again, an error's text stays. */
-  function vanhaSijainti(): void {
-    const tietoja = getCmp("tietoja");
-    if (tietoja?.getHtml().startsWith(ETAISYYSVIESTI)) tietoja.setHtml(ETSITAAN_GPS);
-  }
 
   /** A callout follow mode opened closes once the visitor is beyond the distance it opened at. */
   function suljeOhitettu(latFix: number, lonFix: number): void {
@@ -40,7 +35,7 @@ export function createSijainti(app: Kelvo) {
       if (kartta.myLatitude2 === undefined) return;
       const fix = kartta.tuoreSijainti();
       if (!fix) {
-        vanhaSijainti();
+        app.komennot.kartta_vanhasijainti();
         return;
       }
       const { lat: latFix, lon: lonFix } = fix;
@@ -67,6 +62,16 @@ export function createSijainti(app: Kelvo) {
         }
       }
       if (maara > 0) getCmp("tietoja")?.setHtml(etaisyysteksti(lahin));
+    },
+
+    /**
+     * A distance measured from a fix that has grown old is as old as the fix: with no fresh fix the
+     * status line searches again, as at the first opening. A position error's text stays.
+     */
+    kartta_vanhasijainti(): void {
+      if (app.omakartta.tuoreSijainti()) return;
+      const tietoja = getCmp("tietoja");
+      if (tietoja?.getHtml().startsWith(ETAISYYSVIESTI)) tietoja.setHtml(ETSITAAN_GPS);
     },
 
     /** Follow mode with the callout hidden: keep the map on the visitor, or warn once per visit outside it. */
