@@ -15,21 +15,19 @@ import { onInnerTap } from "../../toolkit/inner-tap";
 import { asetaPaneeli, CALLOUT, paneelinPaikka, TILARIVIN_KORKEUS } from "../controller/komennot/paneeli";
 import { SUODATTIMEN_RIVIT, suodattimenTasot, type Mikataso } from "../model/mikataso";
 import { ETSITAAN_GPS } from "../controller/komennot/etaisyys";
+import { POPUPIT } from "../controller/komennot/kartta";
 
 
 /** The callout's stacking: over the filter button (1), the status line and the map buttons (2), under the filter (4). */
 const PANEELIN_KERROS = 3;
 
 /** The sheets that belong to the map card, in the order they are hidden when the card is left. */
-const POPUPIT = ["popupdetail", "popupdetail_aani"];
 const KARTAN_ARKIT = ["paneeli", "tietoja", "zoomi", "karttactrl", "avaactrl", ...POPUPIT];
 
 export function karttaHandlers(app: Kelvo) {
   const button = (id: string) => getCmp<Button>(id)!;
   // A pan that ends after the card was left must not bring the callout over the next card.
   const karttaAktiivinen = (): boolean => getCmp<CardPanel>("main")?.getActiveItem()?.id === "kartta";
-  // Nor beside a popup, which has the place's card up.
-  const popupAuki = (): boolean => POPUPIT.some((id) => getCmp(id)?.isHidden() === false);
   const kaytaZoomiulkoasu = (id: "btn_zoom_in" | "btn_zoom_out", perus: string): void => {
     const nappi = button(id);
     nappi.setIconCls(nappi.isDisabled() ? `${perus}_dis` : perus);
@@ -106,7 +104,8 @@ export function karttaHandlers(app: Kelvo) {
       const { x, y } = app.omakartta.pikseli(app.paneeli_lon, app.paneeli_lat);
       // 15 is half the icon's size, fixed here: the callout comes where an opening puts it.
       asetaPaneeli(paneeli, paneelinPaikka(x, y, 15, app.omakartta.koko()));
-      if (app.seuraakartalla && app.paneeli_auki && karttaAktiivinen() && !popupAuki()) {
+      // Not beside a popup either, which has the place's card up.
+      if (app.seuraakartalla && app.paneeli_auki && karttaAktiivinen() && !app.komennot.popupYlla()) {
         paneeli.show();
         app.paneeli_auki = false;
       }

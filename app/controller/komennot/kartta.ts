@@ -7,7 +7,7 @@ import type { Sheet } from "../../../toolkit/sheet";
 import { asetaPaneeli, paneelinPaikka } from "./paneeli";
 
 /** The two popups over the map card. */
-const POPUPIT = ["popupdetail", "popupdetail_aani"] as const;
+export const POPUPIT = ["popupdetail", "popupdetail_aani"] as const;
 
 /** The radius of the kormela circle, in Mercator metres. */
 export const YMPYRAN_SADE = 85;
@@ -58,7 +58,6 @@ export function createKartta(app: Kelvo) {
       paneeli()?.hide();
       app.paneeli_auki = false;
     },
-
 
     /** Whether either popup is up over the map card. */
     popupYlla(): boolean {

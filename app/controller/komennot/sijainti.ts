@@ -16,14 +16,12 @@ export const KARKEA_TARKKUUS_M = 100;
 export const ULKONA_VIESTI = "YOU ARE OUTSIDE OF THE MAP AREA";
 
 export function createSijainti(app: Kelvo) {
-
   /** A callout follow mode opened closes once the visitor is beyond the distance it opened at. */
   function suljeOhitettu(latFix: number, lonFix: number): void {
     const avattu = app.seurannanAvaama;
     if (!avattu || etaisyys(latFix, lonFix, avattu.lat, avattu.lon) <= avattu.ulottuvuus) return;
     app.seurannanAvaama = null;
-    app.paneeli_auki = false;
-    getCmp("paneeli")?.hide();
+    app.komennot.suljepaneeli();
   }
 
   return {
