@@ -1,9 +1,10 @@
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig, type ViteUserConfig } from "vitest/config";
 import { readBuildSettings } from "./tools/build-settings.ts";
-import { CONTENT_CHUNK, contentSecurityPolicy, contentStores, copyPackagedContent, homePicturePreloads, isContentStore, mapLibraryBanner, onePictureCopy, webAppHead } from "./tools/vite-plugins.ts";
+import { CONTENT_CHUNK, PACKAGED_FOLDERS, contentSecurityPolicy, contentStores, copyPackagedContent, homePicturePreloads, isContentStore, mapLibraryBanner, onePictureCopy, webAppHead } from "./tools/vite-plugins.ts";
 import { webAppManifest } from "./tools/web-app.ts";
 import { ensurePortFree, orExit, orExitAsync, portFromEnv } from "./tools/options.ts";
+import { precacheIntegrity, releaseName } from "./tools/precache.ts";
 import { KOTIKUVAT } from "./app/view/kotikuvat.ts";
 
 /** `npm start`'s port when PORT is not set. */
@@ -13,6 +14,7 @@ const PREVIEW_PORT = 4173;
 // from these settings: a value exported in the shell leaves them as they are.
 const settings = orExit("build", () => readBuildSettings(process.env.VITEST ? {} : process.env), 1);
 const root = import.meta.dirname;
+const integrity = precacheIntegrity();
 
 export default defineConfig(async ({ isPreview }): Promise<ViteUserConfig> => ({
   root,
@@ -44,6 +46,8 @@ export default defineConfig(async ({ isPreview }): Promise<ViteUserConfig> => ({
     contentSecurityPolicy(),
     homePicturePreloads(Object.values(KOTIKUVAT)),
     webAppHead(),
+    releaseName(root, PACKAGED_FOLDERS),
+    integrity.plugin,
     VitePWA({
       strategies: "injectManifest",
       srcDir: ".",
@@ -56,6 +60,8 @@ export default defineConfig(async ({ isPreview }): Promise<ViteUserConfig> => ({
         // Every file of the build, the packaged pictures, maps and audio among them.
         globPatterns: ["**/*"],
         rollupFormat: "iife",
+        // Each file's hash and size beside its address: the worker checks what it keeps.
+        manifestTransforms: [integrity.transform],
       },
     }),
   ],

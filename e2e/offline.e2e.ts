@@ -1,46 +1,17 @@
 // The guide as an installed, offline app: one visit fills the service worker's cache, then the server
 // is really stopped and the guide must start and work from that cache alone. Also: the browser finds
 // it installable, and nothing but that cache outlives a run.
-import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, relative } from "node:path";
+import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { expect, openFromMenu, statusLog, test } from "./fixtures";
+import { DIST, brokenImages, cached, keptFiles, nextRelease, pageText, served } from "./offline-helpers";
 import { PORTS } from "./ports";
 import { workerActivated, workerStates } from "./service-worker";
 import { serveStatic } from "../tools/serve-static.mjs";
 
-const DIST = "dist";
 const STORY = "materiaali/aanet/ru/sound_01.mp3";
-
-/** Every file of the build, page-relative. */
-function builtFiles(dir = DIST): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    return entry.isDirectory() ? builtFiles(path) : [relative(DIST, path)];
-  });
-}
-
-/** The page-relative paths the worker's caches hold, and the names of those caches. */
-function cached(page: Page): Promise<{ names: string[]; paths: string[] }> {
-  return page.evaluate(async () => {
-    const names = await caches.keys();
-    const paths: string[] = [];
-    for (const name of names) {
-      for (const request of await (await caches.open(name)).keys()) {
-        paths.push(new URL(request.url).pathname.slice(1));
-      }
-    }
-    return { names, paths };
-  });
-}
-
-/** Images the page has asked for that did not arrive. */
-function brokenImages(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.images].filter((img) => img.getAttribute("src") && !(img.complete && img.naturalWidth > 0)).map((img) => img.src),
-  );
-}
 
 test.describe("offline", () => {
   test("after one visit the guide starts and works with its server gone", async ({ page, watched }) => {
@@ -48,16 +19,17 @@ test.describe("offline", () => {
     const server = await serveStatic(DIST, PORTS.offline, (path, status) => answers.push({ path, status }));
     let running = true;
     try {
-      await test.step("the first visit fills the cache with every file of the build", async () => {
+      await test.step("the first visit fills the cache with every file of the build, and is served from it", async () => {
         await page.goto(server.url);
         await expect(page.locator("#ylatunniste h1")).toHaveText("Миравел");
         await workerActivated(page);
         const { names, paths } = await cached(page);
         expect(names).toHaveLength(1);
-        const expected = builtFiles().filter((file) => file !== "sw.js");
-        expect(paths.sort()).toEqual(expected.sort());
+        expect(paths).toEqual(keptFiles());
         // Every request the browser made was answered, its own icon request among them.
         expect(answers.filter((a) => a.status !== 200)).toEqual([]);
+        // Taken over in the same run: what it has not asked for yet comes from the cache.
+        await expect.poll(() => served(page)).toBe(true);
       });
 
       await test.step("the server really stops", async () => {
@@ -71,13 +43,6 @@ test.describe("offline", () => {
       page.on("requestfailed", (request) => failed.push(request.url()));
       page.on("response", (response) => {
         if (!response.fromServiceWorker()) fromNetwork.push(response.url());
-      });
-
-      await test.step("a new start comes from the cache", async () => {
-        await page.reload();
-        await expect(page.locator("#ylatunniste h1")).toHaveText("Миравел");
-        expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-        await expect(page.locator("#paakuva")).toBeVisible();
       });
 
       await test.step("the map card shows both map halves and the markers", async () => {
@@ -155,6 +120,13 @@ test.describe("offline", () => {
         expect(answer.status).toBe(206);
         expect(answer.range).toBe(`bytes 1000-1999/${file.length}`);
         expect(Buffer.from(answer.bytes).equals(file.subarray(1000, 2000))).toBe(true);
+      });
+
+      await test.step("a new start comes from the cache", async () => {
+        await page.reload();
+        await expect(page.locator("#ylatunniste h1")).toHaveText("Миравел");
+        expect(await served(page)).toBe(true);
+        await expect(page.locator("#paakuva")).toBeVisible();
       });
 
       expect(failed).toEqual([]);
@@ -254,22 +226,8 @@ test.describe("between runs", () => {
 });
 
 test.describe("a new version", () => {
-  /** A copy of the build whose page has changed, with the worker's list naming the page's new revision. */
-  function nextVersion(): string {
-    const folder = mkdtempSync(join(tmpdir(), "kelvo-next-"));
-    cpSync(DIST, folder, { recursive: true });
-    writeFileSync(join(folder, "index.html"), readFileSync(join(DIST, "index.html"), "utf8") + "<!-- next -->\n");
-    const worker = readFileSync(join(DIST, "sw.js"), "utf8");
-    const changed = worker.replace(/("revision":")[0-9a-f]+(","url":"index\.html")/, "$1next$2");
-    expect(changed).not.toBe(worker);
-    writeFileSync(join(folder, "sw.js"), changed);
-    return folder;
-  }
-
-  const pageText = (page: Page) => page.evaluate(async () => (await fetch("index.html")).text());
-
   test("waits while a page of the old one is open, and serves the new files at the next start", async ({ context, page }) => {
-    const next = nextVersion();
+    const next = nextRelease();
     let server = await serveStatic(DIST, PORTS.update);
     try {
       await page.goto(server.url);

@@ -106,6 +106,22 @@ export interface PlatformFacts {
   pagePath(): string;
 }
 
+/** Why keeping the guide for offline runs failed: no room was given, or a file did not come as built. */
+export type OfflineFailure = "space" | "network";
+
+/** How far the browser has come in keeping the guide's files for runs without the network. */
+export type OfflineState =
+  | { kind: "saving"; done: number; total: number }
+  | { kind: "ready" }
+  | { kind: "failed"; reason: OfflineFailure }
+  /** A newer release than the running page's was kept: it serves from the next start. */
+  | { kind: "next-start" };
+
+export interface OfflineSaving {
+  /** Hears every change from now on, and at once the latest state, if there is one. */
+  onChange(listener: (state: OfflineState) => void): Unsubscribe;
+}
+
 export interface Platform {
   lifecycle: Lifecycle;
   position: PositionService;
@@ -113,4 +129,6 @@ export interface Platform {
   facts: PlatformFacts;
   /** The web view's own blocking alert: a plain text, no title. */
   alert(text: string): void;
+  /** Only where the guide saves itself for offline runs, on a browser's first visit; the native shell carries its files. */
+  offline?: OfflineSaving;
 }

@@ -15,6 +15,8 @@ export async function startPlatform(win: Window, options: StartOptions): Promise
     const { createCapacitorPlatform } = await import("./capacitor");
     return createCapacitorPlatform(win);
   }
-  if (options.serviceWorker) registerServiceWorker(win);
-  return createWebPlatform(win);
+  const platform = createWebPlatform(win);
+  if (!options.serviceWorker) return platform;
+  const offline = registerServiceWorker(win);
+  return offline ? { ...platform, offline } : platform;
 }

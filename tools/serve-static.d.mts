@@ -10,3 +10,10 @@ export function serveStatic(
   onAnswer?: (path: string, status: number) => void,
   options?: { gzip?: boolean; base?: string; headers?: (path: string) => Record<string, string> },
 ): Promise<StaticServer>;
+
+export function answer(
+  root: string,
+  request: import("node:http").IncomingMessage,
+  response: import("node:http").ServerResponse,
+  options?: { gzip?: boolean; base?: string; headers?: (path: string) => Record<string, string> },
+): void;

@@ -23,7 +23,8 @@ const TYPES = {
 
 const TEXT = new Set([".html", ".js", ".css", ".json", ".svg", ".webmanifest"]);
 
-function answer(root, request, response, { gzip, base, headers: hostHeaders }) {
+/** Answers one request with the file of `root` it names, as the plain server does. */
+export function answer(root, request, response, { gzip = false, base = "/", headers: hostHeaders } = {}) {
   let path;
   try {
     path = decodeURIComponent(new URL(request.url ?? "/", "http://localhost").pathname);

@@ -13,6 +13,7 @@ import { createInfoCards } from "./info";
 import { createKartta } from "./kartta";
 import { createKoti } from "./koti";
 import { createMenuAndroid } from "./menu-android";
+import { OfflineStatus } from "./offline-status";
 import { createPaikatCards, type Paikkalista } from "./paikat";
 import { createPopupit } from "./popupit";
 
@@ -25,6 +26,7 @@ export class Paaikkuna extends Container {
   /** Floating sheets, in the frame of the area below the title bar. */
   readonly arkit: Container;
   readonly paikkalista: Paikkalista;
+  readonly offlineStatus: OfflineStatus;
   private readonly kortit = new Map<string, Component>();
   private readonly peitot = new Map<string, Sheet>();
 
@@ -43,6 +45,9 @@ export class Paaikkuna extends Container {
     const kartta = createKartta(app);
     const { paikat, paikat_detail, lista } = createPaikatCards(app);
     this.paikkalista = lista;
+    this.offlineStatus = new OfflineStatus(app);
+    koti.add(this.offlineStatus.notice);
+    info!.add(this.offlineStatus.line);
     for (const kortti of [koti, info!, info_detail!, kartta.kartta, paikat, paikat_detail, ilvala!]) {
       this.kortit.set(kortti.id, kortti);
       this.main.add(kortti);

@@ -36,6 +36,7 @@ export function createKieli(app: Kelvo) {
       }
       getCmp<TitleBar>("ylatunniste")?.setTitle(guideName(app.kieli));
       for (const { radio, nimet } of SUODATTIMEN_RIVIT) getCmp<RadioField>(radio)?.setLabel(nimet[app.kieli]);
+      app.paaikkuna?.offlineStatus.render();
     },
   };
 }

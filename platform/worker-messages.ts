@@ -1,0 +1,25 @@
+// What the page and the service worker tell each other about keeping the guide for offline runs.
+import type { OfflineFailure } from "./definitions";
+
+/** From the worker to every page in its scope, while it installs. */
+export type WorkerMessage =
+  | { type: "kelvo-saving"; done: number; total: number }
+  | { type: "kelvo-save-failed"; reason: OfflineFailure }
+  /** Answer to a page of another release that asked to be taken over. */
+  | { type: "kelvo-other-release" };
+
+/** From a page not yet served by the worker: take me over if you hold my release. */
+export interface ClaimRequest {
+  type: "kelvo-claim";
+  release: string;
+}
+
+export function isWorkerMessage(data: unknown): data is WorkerMessage {
+  const type = (data as { type?: unknown } | null)?.type;
+  return type === "kelvo-saving" || type === "kelvo-save-failed" || type === "kelvo-other-release";
+}
+
+export function isClaimRequest(data: unknown): data is ClaimRequest {
+  const { type, release } = (data ?? {}) as { type?: unknown; release?: unknown };
+  return type === "kelvo-claim" && typeof release === "string";
+}
