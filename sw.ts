@@ -27,6 +27,7 @@ interface MessageFromPage extends LifecycleEvent {
 declare const self: {
   __WB_MANIFEST: (PrecacheEntry & { bytes?: number })[];
   location: Location;
+  registration: { scope: string };
   clients: {
     matchAll(options: { type: "window"; includeUncontrolled: boolean }): Promise<WindowClientLike[]>;
     claim(): Promise<void>;
@@ -139,6 +140,9 @@ self.addEventListener("message", (event) => {
 });
 
 registerRoute(new PrecacheRoute(controller));
-// Every navigation in the guide's scope gets the guide's page, whatever its query string.
-registerRoute(new NavigationRoute(controller.createHandlerBoundToURL(PAGE)));
+// A navigation to the guide's own address gets the guide's page, whatever its query string (a QR
+// code's, a campaign's). Deeper paths are not the guide's: its page would find nothing there.
+const scope = new URL(self.registration.scope).pathname.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+const guideAddress = new RegExp(`^${scope}(?:index\\.html)?(?:\\?.*)?$`);
+registerRoute(new NavigationRoute(controller.createHandlerBoundToURL(PAGE), { allowlist: [guideAddress] }));
 cleanupOutdatedCaches();

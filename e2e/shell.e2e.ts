@@ -78,6 +78,22 @@ test.describe("the built guide", () => {
     expect(page.url()).toMatch(/127\.0\.0\.1:\d+\/$/);
   });
 
+  test("leaves the guide by the back key on the home card after reloads too", async ({ page }) => {
+    await page.goto("about:blank");
+    await page.goto("/");
+    const entries: number[] = [];
+    for (let run = 0; run < 3; run++) {
+      if (run > 0) await page.reload();
+      // The visitor's tap, which lets the guide keep its back-key entry.
+      await page.locator("#paakuva").tap();
+      entries.push(await page.evaluate(() => history.length));
+    }
+    // The blank page, the guide, and one guard, however many reloads.
+    expect(entries).toEqual([3, 3, 3]);
+    await page.goBack();
+    await expect(page).toHaveURL("about:blank");
+  });
+
   test("sends no request off the app's origin", async ({ page, watched, baseURL }) => {
     await page.goto("/");
     await page.locator("#paaotsikko").click();

@@ -181,16 +181,24 @@ describe("exitApp", () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
-  it("counts an old guard entry that a reload landed on", () => {
+  it("stands on an old guard entry that a reload landed on, adding none, and leaves by it", async () => {
     const win = freshWindow();
     win.history.pushState({ "platform-back-guard": true }, "");
     win.close = vi.fn();
+    const push = vi.spyOn(win.history, "pushState");
     const go = vi.spyOn(win.history, "go");
     const { lifecycle } = createWebPlatform(win);
-    lifecycle.onBackButton(() => {});
+    const listener = vi.fn();
+    lifecycle.onBackButton(listener);
     tap(win);
+    expect(push).not.toHaveBeenCalled();
+    expect(win.history.length).toBe(2);
+    // Back from the old guard is a press, and the guard goes back on: still one.
+    await pressBrowserBack(win);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(win.history.length).toBe(2);
     lifecycle.exitApp();
-    expect(go).toHaveBeenCalledWith(-3);
+    expect(go).toHaveBeenCalledWith(-2);
   });
 });
 

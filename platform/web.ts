@@ -63,11 +63,11 @@ function createLifecycle(win: Window): Lifecycle {
   // Back key. The browser's back button pops a guard entry we keep on top of the history; each pop
   // is one back-key press, and the guard goes back on at once. Chromium skips entries a page pushed
   // before any user activation, so the guard waits for the visitor's first tap.
-  let onGuard = false;
+  // A reload on our guard entry stands on it still: it serves as this page's guard, so however many
+  // reloads come, one guard stands above the app's own entry.
+  let onGuard = isGuardState(win.history.state);
   let exited = false;
   let tapped = (win.navigator as { userActivation?: { hasBeenActive: boolean } }).userActivation?.hasBeenActive === true;
-  // A reload that lands on an old guard entry leaves one more of the app's entries behind us.
-  const baseEntries = isGuardState(win.history.state) ? 2 : 1;
 
   const pushGuard = () => {
     win.history.pushState({ [GUARD_MARKER]: true }, "");
@@ -131,7 +131,7 @@ function createLifecycle(win: Window): Lifecycle {
       win.close();
       if (win.closed) return;
       // A tab the visitor opened cannot be closed by script: walk back out of the app's entries.
-      win.history.go(-(baseEntries + (onGuard ? 1 : 0)));
+      win.history.go(-(1 + (onGuard ? 1 : 0)));
       onGuard = false;
     },
   };
