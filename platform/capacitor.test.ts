@@ -3,7 +3,7 @@
 // facts answer, which plugin events become which signals, and what it takes from the web view.
 
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createCapacitorPlatform } from "./capacitor";
+import { DEVICE_INFO_LIMIT_MS, createCapacitorPlatform } from "./capacitor";
 import { ANDROID, ShellDouble } from "./capacitor-double";
 import type { WatchOptions } from "./definitions";
 import { freshWindow, removeWindows } from "../test/helpers/windows";
@@ -38,6 +38,51 @@ describe("start", () => {
     const { facts } = await createCapacitorPlatform(freshWindow(), shell);
     expect([facts.isAndroid(), facts.osVersion(), facts.isAndroid(), facts.osVersion()]).toEqual([android, version, android, version]);
     expect(shell.infoRequests).toBe(1);
+  });
+});
+
+describe("a device plugin that does not answer", () => {
+  const PHONE_AGENT = "Mozilla/5.0 (Linux; Android 12; Pixel 6) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36";
+
+  it.each([
+    ["never answers", (shell: ShellDouble) => shell],
+    ["fails", (shell: ShellDouble) => Object.assign(shell, { Device: { getInfo: () => Promise.reject(new Error("not implemented")) } })],
+  ])("goes on after the limit with the user agent's facts when it %s, and logs it", async (_case, make) => {
+    const win = freshWindow();
+    Object.defineProperty(win.navigator, "userAgent", { value: PHONE_AGENT, configurable: true });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const shell = make(new ShellDouble({ operatingSystem: "ios", osVersion: "17.2" }, true));
+    try {
+      const making = createCapacitorPlatform(win, shell);
+      await vi.advanceTimersByTimeAsync(DEVICE_INFO_LIMIT_MS);
+      const { facts, lifecycle } = await making;
+      // A late answer changes nothing: the facts stand for the whole run.
+      shell.answer();
+      await Promise.resolve();
+      expect([facts.isAndroid(), facts.osVersion()]).toEqual([true, "12"]);
+      const ready = vi.fn();
+      lifecycle.onReady(ready);
+      expect(ready).toHaveBeenCalledTimes(1);
+      expect(log.mock.calls.flat().join("\n")).toMatch(/^DEVICE INFO: .*THE USER AGENT'S FACTS INSTEAD$/);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("waits for an answer that comes within the limit", async () => {
+    const win = freshWindow();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const shell = new ShellDouble({ operatingSystem: "ios", osVersion: "17.2" }, true);
+    try {
+      const making = createCapacitorPlatform(win, shell);
+      await vi.advanceTimersByTimeAsync(DEVICE_INFO_LIMIT_MS - 1);
+      shell.answer();
+      const { facts } = await making;
+      expect([facts.isAndroid(), facts.osVersion()]).toEqual([false, "17.2"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -318,7 +318,8 @@ function describeError(error: unknown): { name: string; message: string } {
 const ANDROID_VERSION = /Android[\s/]+(\d+(?:\.\d+)*)/i;
 const IOS_VERSION = /\bOS (\d+(?:_\d+)*) like Mac OS X/;
 
-function createFacts(win: Window): PlatformFacts {
+/** The facts a browser can tell from its user agent; the native shell falls back on them too. */
+export function createFacts(win: Window): PlatformFacts {
   return {
     isAndroid: () => /Android/i.test(win.navigator.userAgent),
     osVersion() {

@@ -7,7 +7,7 @@ import { readFileSync, readdirSync } from "node:fs";
 import { join, relative, resolve, sep } from "node:path";
 import type { Plugin } from "vite";
 import type { ManifestEntry, ManifestTransform } from "workbox-build";
-import { RELEASE_META } from "../platform/release";
+import { RELEASE_META } from "../platform/release.ts";
 
 /** Subresource-integrity value of some bytes, as fetch() checks it. */
 export function integrityOf(bytes: Uint8Array): string {
