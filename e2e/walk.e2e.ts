@@ -1,7 +1,9 @@
 // A long walk in Chromium under Playwright's clock: two simulated hours of proximity ticks in follow
 // mode, along the audio points and back, opening and closing each point's popup as its callout comes
 // up, leaving the map card and coming back, pausing and resuming. The heap after a forced collection
-// and the DOM's counts are printed at the start, the far end and the end; the rules hold throughout.
+// and the DOM's counts are printed at the start, the far end and the end; the rules hold throughout,
+// and the way back, which makes nothing new, leaves the heap, the nodes, the listeners and the map's
+// layers as the far end had them.
 import type { CDPSession, Page } from "@playwright/test";
 import paikat from "../app/store/paikat.json" with { type: "json" };
 import { expect, test } from "./fixtures";
@@ -52,10 +54,17 @@ interface Mittaus {
   merkit: number;
   ympyrat: number;
   peitot: number;
+  /** What the map's panes hold: pictures, vectors, markers and the callout. */
+  kerrokset: number;
+  /** Nodes alive but out of the document: what a leak holds on to, whatever text the popups show. */
+  irralliset: number;
 }
 
 /** The heap in use after a forced collection, and the DOM's counts. */
 async function mittaa(page: Page, cdp: CDPSession): Promise<Mittaus> {
+  // Twice, a frame apart: what the page's last frame still held goes in the second collection.
+  await cdp.send("HeapProfiler.collectGarbage");
+  await page.evaluate(() => new Promise((valmis) => requestAnimationFrame(() => setTimeout(valmis, 0))));
   await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
   await cdp.send("Performance.enable");
@@ -63,13 +72,22 @@ async function mittaa(page: Page, cdp: CDPSession): Promise<Mittaus> {
   await cdp.send("Performance.disable");
   const metriikka = (nimi: string) => metrics.find((m) => m.name === nimi)?.value ?? NaN;
   const dom = await page.evaluate(() => ({
+    dokumentissa: (() => {
+      const kulkija = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+      let n = 1;
+      while (kulkija.nextNode()) n++;
+      return n;
+    })(),
     elementit: document.getElementsByTagName("*").length,
     sijaintimerkit: document.querySelectorAll(".paikkaikoni").length,
     merkit: document.querySelectorAll(".clsikoni").length,
     ympyrat: document.querySelectorAll("path.ympyra").length,
     peitot: document.querySelectorAll(".peitto").length,
+    kerrokset: document.querySelectorAll("#map .leaflet-pane > :not(.leaflet-pane), #map .leaflet-overlay-pane svg > g > *").length,
   }));
-  return { heapMt: usedSize / 2 ** 20, solmut: metriikka("Nodes"), kuuntelijat: metriikka("JSEventListeners"), ...dom };
+  const { dokumentissa, ...muut } = dom;
+  const solmut = metriikka("Nodes");
+  return { heapMt: usedSize / 2 ** 20, solmut, irralliset: solmut - dokumentissa, kuuntelijat: metriikka("JSEventListeners"), ...muut };
 }
 
 test("a two-hour walk in follow mode leaves one of everything and a heap that has not grown", async ({ page, watched }) => {
@@ -145,5 +163,9 @@ test("a two-hour walk in follow mode leaves one of everything and a heap that ha
   expect(lopussa).toMatchObject({ sijaintimerkit: 1, merkit: paikat.length, ympyrat: 1 });
   expect(lopussa.peitot).toBeLessThanOrEqual(2);
   await expect(page.locator("#tietoja")).toContainText("DISTANCE TO NEAREST POINT");
-  expect(lopussa.heapMt - alussa.heapMt).toBeLessThan(10);
+  // Everything the walk makes was made on the way there: the way back only uses it again. The text in
+  // the document follows the place last opened, so the nodes are counted as elements and those left out.
+  expect(lopussa.heapMt - puolivalissa!.heapMt).toBeLessThan(1);
+  const pysyvat = ({ elementit, irralliset, kuuntelijat, kerrokset }: Mittaus) => ({ elementit, irralliset, kuuntelijat, kerrokset });
+  expect(pysyvat(lopussa)).toEqual(pysyvat(puolivalissa!));
 });
