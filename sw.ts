@@ -50,6 +50,8 @@ async function tellPages(message: WorkerMessage): Promise<void> {
 /** What this install has put in the cache: a failed install takes it out again. */
 const storedByInstall = new Set<string>();
 let savedBytes = 0;
+const PROGRESS_EVERY_MS = 200;
+let lastTold = -Infinity;
 
 const installReport: WorkboxPlugin = {
   async cacheDidUpdate({ request, event }) {
@@ -58,7 +60,11 @@ const installReport: WorkboxPlugin = {
   async handlerDidComplete({ request, event, error }) {
     if (event?.type !== "install" || error) return;
     savedBytes += bytesByUrl.get(request.url) ?? 0;
-    await tellPages({ type: "kelvo-saving", done: savedBytes, total: totalBytes });
+    // A few times a second is enough for a line of progress, and keeps the install from waiting on it.
+    const now = Date.now();
+    if (now - lastTold < PROGRESS_EVERY_MS) return;
+    lastTold = now;
+    void tellPages({ type: "kelvo-saving", done: savedBytes, total: totalBytes });
   },
 };
 

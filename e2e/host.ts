@@ -15,7 +15,7 @@ export type Misbehaviour =
   | { kind: "cut-midway" }
   /** The file of another folder, such as the previous release's. */
   | { kind: "from"; folder: string }
-  /** The answer waits until the promise settles, then goes on with the rules. */
+  /** The answer waits until the promise settles, then the file comes. */
   | { kind: "hold"; until: Promise<unknown> };
 
 export type Rule = (path: string) => Misbehaviour | undefined;
@@ -37,14 +37,12 @@ export async function serveHost(folder: string, port: number, rule: Rule = () =>
   const serve = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     const path = new URL(request.url ?? "/", host.url).pathname.slice(1) || "index.html";
     asked.push(path);
-    let misbehaviour = host.rule(path);
-    while (misbehaviour?.kind === "hold") {
-      await misbehaviour.until;
-      misbehaviour = host.rule(path);
-    }
+    const misbehaviour = host.rule(path);
+    if (misbehaviour?.kind === "hold") await misbehaviour.until;
     const root = resolve(host.folder);
     switch (misbehaviour?.kind) {
       case undefined:
+      case "hold":
         return answer(root, request, response);
       case "from":
         return answer(resolve(misbehaviour.folder), request, response);

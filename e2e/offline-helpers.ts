@@ -44,23 +44,31 @@ export function brokenImages(page: Page): Promise<string[]> {
   );
 }
 
+/** The worker's list entry for a file, as the build writes it (keys in order). */
+const entryPattern = (url: string) => new RegExp(`\\{"bytes":\\d+,"integrity":"[^"]+","revision":"[^"]+","url":"${url.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}"\\}`);
+
 /**
  * A copy of the build as the next release: its page changed (another release name, a marker at the
- * end), and the worker's list naming the page's new revision and hash.
+ * end) and so has each of `files` (bytes added at its end, which pictures ignore), with the worker's
+ * list naming their new revisions and hashes.
  */
-export function nextRelease(mark = "next"): string {
+export function nextRelease(mark = "next", files: string[] = []): string {
   const folder = mkdtempSync(join(tmpdir(), `kelvo-${mark}-`));
   cpSync(DIST, folder, { recursive: true });
   const page = readFileSync(join(DIST, "index.html"), "utf8");
-  const changed = page.replace(/(<meta name="kelvo-release" content=")([^"]+)"/, `$1$2-${mark}"`) + `<!-- ${mark} -->\n`;
-  expect(changed).not.toContain(page.match(/name="kelvo-release" content="[^"]+"/)![0]);
-  writeFileSync(join(folder, "index.html"), changed);
-  const worker = readFileSync(join(DIST, "sw.js"), "utf8");
-  const bytes = Buffer.from(changed);
-  const entry = { bytes: bytes.length, integrity: integrityOf(bytes), revision: mark, url: "index.html" };
-  const rewritten = worker.replace(/\{"bytes":\d+,"integrity":"[^"]+","revision":"[^"]+","url":"index\.html"\}/, JSON.stringify(entry));
-  expect(rewritten).not.toBe(worker);
-  writeFileSync(join(folder, "sw.js"), rewritten);
+  const changedPage = page.replace(/(<meta name="kelvo-release" content=")([^"]+)"/, `$1$2-${mark}"`) + `<!-- ${mark} -->\n`;
+  expect(changedPage).not.toContain(page.match(/name="kelvo-release" content="[^"]+"/)![0]);
+  let worker = readFileSync(join(DIST, "sw.js"), "utf8");
+  const change = (url: string, bytes: Buffer) => {
+    writeFileSync(join(folder, url), bytes);
+    const entry = { bytes: bytes.length, integrity: integrityOf(bytes), revision: mark, url };
+    const rewritten = worker.replace(entryPattern(url), JSON.stringify(entry));
+    expect(rewritten, url).not.toBe(worker);
+    worker = rewritten;
+  };
+  change("index.html", Buffer.from(changedPage));
+  for (const url of files) change(url, Buffer.concat([readFileSync(join(DIST, url)), Buffer.from(mark)]));
+  writeFileSync(join(folder, "sw.js"), worker);
   return folder;
 }
 
