@@ -27,7 +27,7 @@ interface MessageFromPage extends LifecycleEvent {
 declare const self: {
   __WB_MANIFEST: (PrecacheEntry & { bytes?: number })[];
   location: Location;
-  registration: { scope: string };
+  registration: { scope: string; active: object | null };
   clients: {
     matchAll(options: { type: "window"; includeUncontrolled: boolean }): Promise<WindowClientLike[]>;
     claim(): Promise<void>;
@@ -104,9 +104,16 @@ function failureOf(error: unknown): OfflineFailure {
 self.addEventListener("install", (event) => {
   event.waitUntil(
     controller.install(event as unknown as Parameters<PrecacheController["install"]>[0]).catch(async (error: unknown) => {
-      // Nothing half-made stays behind: entries an earlier release shares were not fetched again.
-      const cache = await caches.open(controller.strategy.cacheName);
-      await Promise.all([...storedByInstall].map((key) => cache.delete(key)));
+      // Nothing half-made stays behind. With a release installed, only what this install stored goes
+      // (what it shares with that release was not fetched again); on a first install the whole cache
+      // goes, with whatever an install cut short by a closed browser left there.
+      const { cacheName } = controller.strategy;
+      if (self.registration.active) {
+        const cache = await caches.open(cacheName);
+        await Promise.all([...storedByInstall].map((key) => cache.delete(key)));
+      } else {
+        await caches.delete(cacheName);
+      }
       storedByInstall.clear();
       await tellPages({ type: "kelvo-save-failed", reason: failureOf(error) });
       throw error;

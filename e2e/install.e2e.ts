@@ -99,6 +99,21 @@ test.describe("the install keeps only what is right", () => {
     });
   }
 
+  test("a first visit cut off tries again as soon as the browser is back online, and is served in the same run", async ({ context, page }) => {
+    let files = 0;
+    await withHost(DIST, (path) => (path.startsWith("materiaali/") && ++files > 40 ? { kind: "cut" } : undefined), async (host) => {
+      await page.goto(host.url);
+      await openFromMenu(page, "info");
+      await expect(page.locator("#offline_tila")).toHaveText(ru.failed.network, { timeout: 20_000 });
+      host.rule = () => undefined;
+      await context.setOffline(true);
+      await context.setOffline(false);
+      await expect(page.locator("#offline_tila")).toHaveText(ru.ready, { timeout: 20_000 });
+      expect(await served(page)).toBe(true);
+      expect((await cached(page)).paths).toEqual(keptFiles());
+    });
+  });
+
   test("an update given a wrong answer fails without a trace, and the release installed goes on serving, offline too", async ({ page }) => {
     // A new picture in the new release, which the host answers with its fall-back page.
     const next = nextRelease("broken", [CREDITS_PICTURE]);

@@ -7,6 +7,8 @@ import type {
   MediaService,
   MediaStatus,
   NowPlaying,
+  OfflineSaving,
+  OfflineState,
   Platform,
   PlatformFacts,
   PositionFailure,
@@ -101,6 +103,8 @@ export interface PlatformDoubleSettings {
   osVersionText?: string;
   pagePathText?: string;
   autoStatus?: boolean;
+  /** The platform saves the guide for offline runs (a browser's first visit); the test reports how it goes. */
+  savesOffline?: boolean;
 }
 
 export class PlatformDouble implements Platform {
@@ -121,6 +125,9 @@ export class PlatformDouble implements Platform {
   /** The texts of every blocking alert, oldest first. */
   readonly alerts: string[] = [];
 
+  readonly offline?: OfflineSaving;
+  private readonly offlineListeners = new Listeners<[OfflineState]>();
+
   private ready = false;
   private readonly readyListeners = new Listeners();
   private readonly backListeners = new Listeners();
@@ -134,6 +141,12 @@ export class PlatformDouble implements Platform {
     this.osVersionText = settings.osVersionText ?? this.osVersionText;
     this.pagePathText = settings.pagePathText ?? this.pagePathText;
     this.autoStatus = settings.autoStatus ?? this.autoStatus;
+    if (settings.savesOffline) this.offline = { onChange: (listener) => this.offlineListeners.add(listener) };
+  }
+
+  /** How saving for offline runs goes now, told to whoever listens. */
+  reportOffline(state: OfflineState): void {
+    this.offlineListeners.emit(state);
   }
 
   readonly lifecycle: Lifecycle = {

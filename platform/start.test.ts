@@ -67,5 +67,7 @@ describe("inside the native shell", () => {
     const platform = await startPlatform(win, { serviceWorker: true });
     expect(register).not.toHaveBeenCalled();
     expect(platform.facts.osVersion()).toBe(ANDROID.osVersion);
+    // It carries every file inside the app: there is no saving to tell of.
+    expect(platform.offline).toBeUndefined();
   });
 });

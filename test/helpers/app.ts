@@ -23,6 +23,8 @@ export interface StartOptions {
   laite?: Laite;
   /** What the platform itself answers when asked whether it is Android. */
   android?: boolean;
+  /** The platform saves the guide for offline runs, and the test reports how it goes. */
+  savesOffline?: boolean;
   /** Leaves the phone's ready signal unsent. */
   notReady?: boolean;
   kelvostore_paikat?: RecordStore<kelvomodel_paikat>;
@@ -41,7 +43,7 @@ export const PUHELIMEN_KARTTA = [360, 600] as const;
 export function startApp(options: StartOptions = {}) {
   resetToolkit();
   document.body.innerHTML = "";
-  const platform = new PlatformDouble({ android: options.android ?? true });
+  const platform = new PlatformDouble({ android: options.android ?? true, savesOffline: options.savesOffline ?? false });
   const globalapp = options.globalapp ?? "kormela";
   const omakartta = new Omakartta(platform.position, karttaAsetukset(globalapp), options.kirjasto ?? kirjasto);
   const app = new Kelvo({
