@@ -69,7 +69,7 @@ test.describe("the install keeps only what is right", () => {
   ];
 
   for (const failure of failures) {
-    test(`a first visit given ${failure.name} keeps nothing, says so, and installs at the next start`, async ({ page }) => {
+    test(`a first visit given ${failure.name} keeps nothing, says so, and installs at the next start`, async ({ page }, testInfo) => {
       const folder = failure.release?.() ?? DIST;
       let cdp: CDPSession | undefined;
       try {
@@ -80,6 +80,7 @@ test.describe("the install keeps only what is right", () => {
           }
           await page.goto(host.url);
           await expect(notice(page)).toHaveText(ru.failed[failure.reason], { timeout: 20_000 });
+          await page.screenshot({ path: testInfo.outputPath("failed.png") });
           await expect.poll(() => workerStates(page)).toEqual({});
           // Nothing half-made stays, and the guide goes on online (as far as the host lets it).
           expect((await cached(page)).paths).toEqual([]);
