@@ -8,7 +8,7 @@ import { NavigationRoute, registerRoute } from "workbox-routing";
 import type { WorkboxPlugin } from "workbox-core/types.js";
 import { releaseInHtml } from "./platform/release";
 import type { OfflineFailure } from "./platform/definitions";
-import { isClaimRequest, type WorkerMessage } from "./platform/worker-messages";
+import { isClaimRequest, isRepairRequest, type WorkerMessage } from "./platform/worker-messages";
 
 interface WindowClientLike {
   id: string;
@@ -69,26 +69,43 @@ const installReport: WorkboxPlugin = {
 };
 
 /**
- * A file gone from the cache is fetched again, checked against its hash and put back. Workbox mends
- * only requests it may check itself; the browser's own requests for pictures and sound are not such.
+ * Fetches a kept file again, checks it against its hash and puts it back; null when that fails
+ * (offline, or the host answered wrong).
+ */
+async function putBack(cacheKey: string): Promise<Response | null> {
+  const url = urlOfCacheKey.get(cacheKey);
+  const integrity = controller.getIntegrityForCacheKey(cacheKey);
+  if (url === undefined || integrity === undefined) return null;
+  try {
+    const response = await fetch(url, { integrity, credentials: "same-origin", cache: "reload" });
+    if (!response.ok) return null;
+    await (await caches.open(controller.strategy.cacheName)).put(cacheKey, response.clone());
+    return response;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A file asked for but gone from the cache is put back before it is answered. Workbox mends only
+ * requests it may check itself; the browser's own requests for pictures and sound are not such.
  */
 const repair: WorkboxPlugin = {
-  async cachedResponseWillBeUsed({ cacheName, request, cachedResponse, event }) {
+  async cachedResponseWillBeUsed({ request, cachedResponse, event }) {
     if (cachedResponse || event?.type === "install") return cachedResponse;
-    const url = urlOfCacheKey.get(request.url);
-    const integrity = controller.getIntegrityForCacheKey(request.url);
-    if (url === undefined || integrity === undefined) return null;
-    try {
-      const response = await fetch(url, { integrity, credentials: "same-origin", cache: "reload" });
-      if (!response.ok) return null;
-      await (await caches.open(cacheName)).put(request.url, response.clone());
-      return response;
-    } catch {
-      // Offline, or the host answered wrong: the request goes on to the network as it would have.
-      return null;
-    }
+    // Not put back: the request goes on to the network as it would have.
+    return putBack(request.url);
   },
 };
+
+/** Puts back every kept file that is gone, one at a time, so that the visitor's own requests go first. */
+async function repairAll(): Promise<void> {
+  const cache = await caches.open(controller.strategy.cacheName);
+  const present = new Set((await cache.keys()).map((request) => request.url));
+  for (const cacheKey of controller.getURLsToCacheKeys().values()) {
+    if (!present.has(cacheKey)) await putBack(cacheKey);
+  }
+}
 
 const controller = new PrecacheController({
   // The repair comes first, so that a story put back is cut to the byte range asked for.
@@ -135,6 +152,7 @@ const releaseOfPage = new Map<string, string>();
 // taking over is for all of them at once, and a page of another release would mix two.
 self.addEventListener("message", (event) => {
   const { data, source } = event;
+  if (isRepairRequest(data)) return event.waitUntil(repairAll());
   if (!isClaimRequest(data) || !source) return;
   event.waitUntil(
     (async () => {

@@ -145,9 +145,9 @@ test.describe("the install keeps only what is right", () => {
     }
   });
 
-  test("an entry gone from the cache is put back from the network, and works offline again", async ({ page }) => {
-    // A picture the browser asks for itself, a script, and the page.
-    const gone = [HOME_PICTURE, CONTENT, "index.html"];
+  test("entries gone from the cache are put back from the network, and work offline again", async ({ page }) => {
+    // A picture the browser asks for itself, a script, the page, and a story no one asks for at start.
+    const gone = [HOME_PICTURE, CONTENT, "index.html", STORY];
     await withHost(DIST, () => undefined, async (host) => {
       await page.goto(host.url);
       await readyOffline(page);
@@ -169,6 +169,7 @@ test.describe("the install keeps only what is right", () => {
       await page.reload();
       await expect(page.locator("#ylatunniste h1")).toHaveText("Миравел");
       await expect.poll(() => page.locator("#paakuva").evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)).toBe(true);
+      expect(await page.evaluate(async (story) => (await fetch(story)).status, STORY)).toBe(200);
     });
   });
 });

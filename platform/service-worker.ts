@@ -8,7 +8,7 @@
 import type { OfflineSaving, OfflineState } from "./definitions";
 import { Listeners } from "./listeners";
 import { releaseOfDocument } from "./release";
-import { isWorkerMessage, type ClaimRequest } from "./worker-messages";
+import { isWorkerMessage, type ClaimRequest, type RepairRequest } from "./worker-messages";
 
 /** The worker's script, relative to the page; its folder is the worker's scope. */
 export const SERVICE_WORKER_SCRIPT = "sw.js";
@@ -32,6 +32,8 @@ export function registerServiceWorker(win: Window): OfflineSaving | undefined {
   };
 
   const register = () => {
+    // Whatever went from the cache comes back while the network is there, once the page has what it needs.
+    if (served) container.controller?.postMessage({ type: "kelvo-repair" } satisfies RepairRequest);
     container
       .register(SERVICE_WORKER_SCRIPT)
       .then((registration) => {

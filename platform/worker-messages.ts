@@ -14,6 +14,15 @@ export interface ClaimRequest {
   release: string;
 }
 
+/** From a page the worker serves, at its start: put back whatever is gone from the cache. */
+export interface RepairRequest {
+  type: "kelvo-repair";
+}
+
+export function isRepairRequest(data: unknown): data is RepairRequest {
+  return (data as { type?: unknown } | null)?.type === "kelvo-repair";
+}
+
 export function isWorkerMessage(data: unknown): data is WorkerMessage {
   const type = (data as { type?: unknown } | null)?.type;
   return type === "kelvo-saving" || type === "kelvo-save-failed" || type === "kelvo-other-release";
