@@ -248,7 +248,7 @@ test.describe("the visitor knows", () => {
       letStoriesCome();
       await expect(line).toHaveText(en.ready, { timeout: 20_000 });
       await shot("ready-en-info");
-      expect(await page.evaluate(() => (window as { persistAsked?: number }).persistAsked)).toBeGreaterThan(0);
+      await expect.poll(() => page.evaluate(() => (window as { persistAsked?: number }).persistAsked)).toBeGreaterThan(0);
       await page.locator("#btn_takaisin").click();
       await page.locator("#btn_kieli_ru").click();
       await page.locator(".tk-msgbox-button", { hasText: "OK" }).click();
