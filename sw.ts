@@ -52,6 +52,7 @@ const storedByInstall = new Set<string>();
 let savedBytes = 0;
 const PROGRESS_EVERY_MS = 200;
 let lastTold = -Infinity;
+let progressTimer: ReturnType<typeof setTimeout> | undefined;
 
 const installReport: WorkboxPlugin = {
   async cacheDidUpdate({ request, event }) {
@@ -60,13 +61,25 @@ const installReport: WorkboxPlugin = {
   async handlerDidComplete({ request, event, error }) {
     if (event?.type !== "install" || error) return;
     savedBytes += bytesByUrl.get(request.url) ?? 0;
-    // A few times a second is enough for a line of progress, and keeps the install from waiting on it.
-    const now = Date.now();
-    if (now - lastTold < PROGRESS_EVERY_MS) return;
-    lastTold = now;
-    void tellPages({ type: "kelvo-saving", done: savedBytes, total: totalBytes });
+    tellProgress();
   },
 };
+
+/**
+ * A few times a second is enough for a line of progress, and keeps the install from waiting on it;
+ * the latest figure always goes out, also before a long file.
+ */
+function tellProgress(): void {
+  if (progressTimer !== undefined) return;
+  progressTimer = setTimeout(
+    () => {
+      progressTimer = undefined;
+      lastTold = Date.now();
+      void tellPages({ type: "kelvo-saving", done: savedBytes, total: totalBytes });
+    },
+    Math.max(0, lastTold + PROGRESS_EVERY_MS - Date.now()),
+  );
+}
 
 /**
  * Fetches a kept file again, checks it against its hash and puts it back; null when that fails
@@ -120,21 +133,29 @@ function failureOf(error: unknown): OfflineFailure {
 
 self.addEventListener("install", (event) => {
   event.waitUntil(
-    controller.install(event as unknown as Parameters<PrecacheController["install"]>[0]).catch(async (error: unknown) => {
-      // Nothing half-made stays behind. With a release installed, only what this install stored goes
-      // (what it shares with that release was not fetched again); on a first install the whole cache
-      // goes, with whatever an install cut short by a closed browser left there.
-      const { cacheName } = controller.strategy;
-      if (self.registration.active) {
-        const cache = await caches.open(cacheName);
-        await Promise.all([...storedByInstall].map((key) => cache.delete(key)));
-      } else {
-        await caches.delete(cacheName);
+    (async () => {
+      try {
+        await controller.install(event as unknown as Parameters<PrecacheController["install"]>[0]);
+      } catch (error) {
+        // Nothing half-made stays behind. With a release installed, only what this install stored goes
+        // (what it shares with that release was not fetched again); on a first install the whole cache
+        // goes, with whatever an install cut short by a closed browser left there.
+        const { cacheName } = controller.strategy;
+        if (self.registration.active) {
+          const cache = await caches.open(cacheName);
+          await Promise.all([...storedByInstall].map((key) => cache.delete(key)));
+        } else {
+          await caches.delete(cacheName);
+        }
+        storedByInstall.clear();
+        clearTimeout(progressTimer);
+        await tellPages({ type: "kelvo-save-failed", reason: failureOf(error) });
+        throw error;
       }
-      storedByInstall.clear();
-      await tellPages({ type: "kelvo-save-failed", reason: failureOf(error) });
-      throw error;
-    }),
+      // The last figure goes before the install ends, so that nothing about progress comes after it.
+      clearTimeout(progressTimer);
+      await tellPages({ type: "kelvo-saving", done: savedBytes, total: totalBytes });
+    })(),
   );
 });
 self.addEventListener("activate", (event) => controller.activate(event as unknown as Parameters<PrecacheController["activate"]>[0]));

@@ -16,8 +16,9 @@ const HOME_PICTURE = "materiaali/kuvat/karuselli1.jpg";
 const CREDITS_PICTURE = "materiaali/kuvat/tekijat1.jpg";
 const STORY = "materiaali/aanet/ru/sound_05.mp3";
 const { ru, en } = OFFLINE_TEXTS;
-const SAVING_RU = /^Путеводитель сохраняется для работы без сети: \d+%$/;
-const SAVING_EN = /^Saving the guide for offline use: \d+%$/;
+// Under way: more than nothing saved, less than all.
+const SAVING_RU = /^Путеводитель сохраняется для работы без сети: [1-9]\d?%$/;
+const SAVING_EN = /^Saving the guide for offline use: [1-9]\d?%$/;
 
 const notice = (page: Page) => page.locator("#offline_ilmoitus");
 
