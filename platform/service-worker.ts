@@ -57,8 +57,9 @@ export function registerServiceWorker(win: Window): OfflineSaving | undefined {
   };
 
   const askToBeServed = (worker: ServiceWorker) => {
-    if (release === null) return;
-    worker.postMessage({ type: "kelvo-claim", release } satisfies ClaimRequest);
+    // A page that names no release cannot be matched to one: what was kept serves from the next start.
+    if (release === null) report({ kind: "next-start" });
+    else worker.postMessage({ type: "kelvo-claim", release } satisfies ClaimRequest);
   };
 
   const follow = (registration: ServiceWorkerRegistration) => {
