@@ -3,7 +3,7 @@
 // up, leaving the map card and coming back, pausing and resuming. The heap after a forced collection
 // and the DOM's counts are printed at the start, the far end and the end; the rules hold throughout,
 // and the way back, which makes nothing new, leaves the heap, the nodes, the listeners and the map's
-// layers as the far end had them.
+// layers as the way there left them.
 import type { CDPSession, Page } from "@playwright/test";
 import paikat from "../app/store/paikat.json" with { type: "json" };
 import { expect, test } from "./fixtures";
@@ -115,6 +115,9 @@ test("a two-hour walk in follow mode leaves one of everything and a heap that ha
   const avatut = new Map<number, number>();
   let viimeksiAvattu: number | null = null;
   let puolivalissa: Mittaus | null = null;
+  /** Samples on the home card, along the way there and along the way back. */
+  const menolla: Mittaus[] = [];
+  const paluulla: Mittaus[] = [];
   for (let alku = 1; alku <= TIKKEJA; alku += ERA) {
     const tikit = Array.from({ length: ERA }, (_, i) => alku + i);
     const pisteet = tikit.map((t) => [sijainti(t).lon, sijainti(t).lat] as const);
@@ -140,6 +143,8 @@ test("a two-hour walk in follow mode leaves one of everything and a heap that ha
     if (jaksolla(100, 50)) {
       await napauta("#btn_takaisin");
       await tarkista(`home at tick ${alku}`);
+      // On the home card the map's sheets are down and nothing plays: the same state at every sample.
+      (alku < TIKKEJA / 2 ? menolla : paluulla).push(await mittaa(page, cdp));
       await napauta("#paaotsikko");
     }
     if (jaksolla(150, 75)) {
@@ -163,9 +168,14 @@ test("a two-hour walk in follow mode leaves one of everything and a heap that ha
   expect(lopussa).toMatchObject({ sijaintimerkit: 1, merkit: paikat.length, ympyrat: 1 });
   expect(lopussa.peitot).toBeLessThanOrEqual(2);
   await expect(page.locator("#tietoja")).toContainText("DISTANCE TO NEAREST POINT");
-  // Everything the walk makes was made on the way there: the way back only uses it again. The text in
-  // the document follows the place last opened, so the nodes are counted as elements and those left out.
+  // Everything the walk makes was made on the way there: the way back only uses it again. Sampled on
+  // the home card, where the state is the same each time, the elements, the nodes left out of the
+  // document (the map card among them) and the listeners stay as the way there left them; the map's
+  // layers, counted on the map card, too.
   expect(lopussa.heapMt - puolivalissa!.heapMt).toBeLessThan(1);
-  const pysyvat = ({ elementit, irralliset, kuuntelijat, kerrokset }: Mittaus) => ({ elementit, irralliset, kuuntelijat, kerrokset });
-  expect(pysyvat(lopussa)).toEqual(pysyvat(puolivalissa!));
+  expect(lopussa.kerrokset).toBe(puolivalissa!.kerrokset);
+  const pysyvat = ({ elementit, irralliset, kuuntelijat }: Mittaus) => ({ elementit, irralliset, kuuntelijat });
+  console.log(`on the home card, there: ${JSON.stringify(pysyvat(menolla.at(-1)!))}; back: ${paluulla.map((m) => m.irralliset).join(" ")} left out`);
+  expect(paluulla.length).toBeGreaterThan(3);
+  for (const [i, m] of paluulla.entries()) expect(pysyvat(m), `sample ${i + 1} of the way back`).toEqual(pysyvat(menolla.at(-1)!));
 });
