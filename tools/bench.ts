@@ -1,5 +1,6 @@
 // The guide on a mid-range phone, measured in Chromium with the CPU slowed four times: the start
-// against a static floor, the first opening of the map, the proximity tick, and the shipped sizes.
+// against a static floor, the openings of the map and a marker's callout, each to the frame that draws
+// it, the proximity tick, and the shipped sizes.
 // Prints one table; builds into an ignored folder and changes nothing else.
 //
 //   npm run bench [-- --runs <n>] [--source <checkout>] [--generated-source <checkout>] [--strict]
@@ -14,7 +15,7 @@ import { serveStatic } from "./serve-static.mjs";
 import { buildAll } from "./bench/builds";
 import { FLOOR_PAGE } from "./bench/floor";
 import type { Figure } from "./bench/goals";
-import { appVisit, CPU_SLOWDOWN, floorStart, launchBrowser, SCREEN, ticks } from "./bench/runs";
+import { appVisit, CPU_SLOWDOWN, firstMapVisit, floorStart, launchBrowser, SCREEN, ticks } from "./bench/runs";
 import { measureSizes } from "./bench/sizes";
 import { KARTAN_LAJIT } from "./bench/synthetic";
 import { noise, table } from "./bench/table";
@@ -63,7 +64,7 @@ try {
     // The guide and its floor take turns to go first, so that a drift in the machine's load falls on both.
     const floor = () => floorStart(browser, url(builds.app, FLOOR_PAGE));
     const guide = () => appVisit(browser, url(builds.app), markers(builds.shippedPlaces));
-    let lattia: number;
+    let lattia: Awaited<ReturnType<typeof floor>>;
     let kaynti: Awaited<ReturnType<typeof guide>>;
     if (i % 2 === 0) {
       lattia = await floor();
@@ -72,11 +73,23 @@ try {
       kaynti = await guide();
       lattia = await floor();
     }
-    add("floor", lattia);
-    add("start", kaynti.start);
-    add("ratio", kaynti.start / lattia);
-    add("firstMap", kaynti.firstMap);
-    add("firstMapGenerated", (await appVisit(browser, url(builds.generated), markers(builds.generatedPlaces))).firstMap);
+    add("floor", lattia.painted);
+    add("start", kaynti.start.painted);
+    add("ratio", kaynti.start.painted / lattia.painted);
+    add("floorFrame", lattia.frame);
+    add("startFrame", kaynti.start.frame);
+    add("ratioFrame", kaynti.start.frame / lattia.frame);
+    add("firstMap", kaynti.first.painted);
+    add("firstMapFrame", kaynti.first.frame);
+    add("firstMapInDocument", kaynti.first.inDocument);
+    add("mapAgain", kaynti.again.painted);
+    add("mapAgainFrame", kaynti.again.frame);
+    add("callout", kaynti.callout.callout);
+    add("calloutFromUp", kaynti.callout.fromUp);
+    const generated = await firstMapVisit(browser, url(builds.generated), markers(builds.generatedPlaces));
+    add("firstMapGenerated", generated.painted);
+    add("firstMapGeneratedFrame", generated.frame);
+    add("firstMapGeneratedInDocument", generated.inDocument);
   }
   const [shipped, generated] = await ticks(browser, url(builds.tick, "tick.html"), runs);
   figures.tick = shipped!.times;

@@ -1,6 +1,24 @@
 // The figures the benchmark measures and the goal each must meet on a mid-range phone.
 
-export type Figure = "floor" | "start" | "ratio" | "firstMap" | "firstMapGenerated" | "tick" | "tickGenerated";
+export type Figure =
+  | "floor"
+  | "start"
+  | "ratio"
+  | "floorFrame"
+  | "startFrame"
+  | "ratioFrame"
+  | "firstMap"
+  | "firstMapFrame"
+  | "firstMapInDocument"
+  | "firstMapGenerated"
+  | "firstMapGeneratedFrame"
+  | "firstMapGeneratedInDocument"
+  | "mapAgain"
+  | "mapAgainFrame"
+  | "callout"
+  | "calloutFromUp"
+  | "tick"
+  | "tickGenerated";
 export type Size = "code" | "mapLibrary" | "css" | "content" | "serviceWorker" | "shellOnly" | "packaged";
 
 export interface Goal<K> {
@@ -13,11 +31,23 @@ export interface Goal<K> {
 
 export const GOALS: { timed: Goal<Figure>[]; sizes: Goal<Size>[] } = {
   timed: [
-    { key: "floor", label: "start, static floor (ms)" },
-    { key: "start", label: "start, the guide (ms)" },
-    { key: "ratio", label: "start, guide / floor", limit: 1.3, atMost: true },
-    { key: "firstMap", label: "first map, shipped places (ms)", limit: 50 },
-    { key: "firstMapGenerated", label: "first map, generated places (ms)", limit: 250 },
+    // To the drawn frame as the browser reports it: Element Timing for the start, Event Timing for a tap.
+    { key: "floor", label: "start, static floor, drawn (ms)" },
+    { key: "start", label: "start, the guide, drawn (ms)" },
+    { key: "ratio", label: "start, guide / floor, drawn", limit: 1.5, atMost: true },
+    { key: "floorFrame", label: "  floor, by frame callback (ms)" },
+    { key: "startFrame", label: "  the guide, by frame callback (ms)" },
+    { key: "ratioFrame", label: "  guide / floor, by frame callback" },
+    { key: "firstMap", label: "first map, shipped places, tap to drawn (ms)", limit: 100 },
+    { key: "firstMapFrame", label: "  by frame callback (ms)" },
+    { key: "firstMapInDocument", label: "  markers in the document (ms)" },
+    { key: "firstMapGenerated", label: "first map, generated places, tap to drawn (ms)", limit: 300 },
+    { key: "firstMapGeneratedFrame", label: "  by frame callback (ms)" },
+    { key: "firstMapGeneratedInDocument", label: "  markers in the document (ms)" },
+    { key: "mapAgain", label: "map opened again, tap to drawn (ms)", limit: 50 },
+    { key: "mapAgainFrame", label: "  by frame callback (ms)" },
+    { key: "callout", label: "marker tap to drawn callout (ms)", limit: 50 },
+    { key: "calloutFromUp", label: "  from the finger up, with the double-tap wait (ms)" },
     { key: "tick", label: "tick, shipped places (ms)", limit: 0.5 },
     { key: "tickGenerated", label: "tick, generated places (ms)", limit: 8 },
   ],

@@ -19,7 +19,7 @@ function number(value: number): string {
   return value.toFixed(0);
 }
 
-const COLUMNS = [46, 9, 9, 9, 9, 5] as const;
+const COLUMNS = [52, 9, 9, 9, 9, 5] as const;
 const row = (cells: string[]) => cells.map((cell, i) => cell.padEnd(COLUMNS[i] ?? 0)).join(" ").trimEnd();
 
 /** The last two cells of a row: the goal, and whether the figure meets it. */
@@ -42,12 +42,15 @@ export function table(figures: Partial<Record<Figure, number[]>>, sizes: Sizes, 
       .replace("tick, generated places", `tick, ${context.tickPlaces[1]} places`);
   const lines = [row(["figure", "min", "median", "max", "goal", ""])];
   for (const goal of GOALS.timed) {
-    const values = figures[goal.key] ?? [];
+    const all = figures[goal.key] ?? [];
+    // A run the browser gave no figure for is left out, and the row says how many remain.
+    const values = all.filter(Number.isFinite);
+    const missing = values.length < all.length ? ` (${values.length} of ${all.length} runs)` : "";
     const mid = values.length ? median(values) : Number.NaN;
     const ok = values.length ? meets(goal, mid) : undefined;
     lines.push(
       row([
-        label(goal.label),
+        label(goal.label) + missing,
         number(Math.min(...values)),
         number(mid),
         number(Math.max(...values)),
