@@ -25,11 +25,14 @@ import { toLatLngBounds } from "leaflet/src/geo/LatLngBounds.js";
 import { EPSG3857 } from "leaflet/src/geo/crs/CRS.EPSG3857.js";
 import { merkkitaso } from "./merkkitaso";
 
+type Tail<T extends unknown[]> = T extends [unknown, ...infer R] ? R : never;
+
 /** The map library as the map module sees it: the library's own types, for the parts it ships. */
 export interface Kirjasto {
   map: typeof Leaflet.map;
   control: { attribution: typeof Leaflet.control.attribution };
-  imageOverlay: typeof Leaflet.imageOverlay;
+  /** The library's own source takes a picture element as well as an address; its types know only the address. */
+  imageOverlay: (image: string | HTMLImageElement, ...rest: Tail<Parameters<typeof Leaflet.imageOverlay>>) => Leaflet.ImageOverlay;
   layerGroup: typeof Leaflet.layerGroup;
   marker: typeof Leaflet.marker;
   divIcon: typeof Leaflet.divIcon;
@@ -47,7 +50,7 @@ export interface Kirjasto {
 export const L: Kirjasto = {
   map: createMap,
   control: { attribution },
-  imageOverlay,
+  imageOverlay: imageOverlay as Kirjasto["imageOverlay"],
   layerGroup,
   marker,
   divIcon,

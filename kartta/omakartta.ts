@@ -152,18 +152,30 @@ export class Omakartta {
   /**
    * Fetches the map's pictures ahead of its build, at an idle moment: both halves, the marker icons and
    * the visitor's icon. The browser keeps them while these hold them, so the build finds them at hand.
+   * The two halves are decoded here too, off the page's own thread, and become the map's own picture
+   * elements: decoding them when the map is first drawn held that frame back.
    */
   haeKuvat(): void {
     if (this.kuvat.length > 0) return;
     for (const src of [...this.asetukset.kuvat, ...KATEGORIAT.map((nimi) => `${IKONIT}${nimi}.png`), this.locationIcon]) {
       const kuva = new Image();
       kuva.decoding = "async";
+      kuva.alt = "";
       kuva.src = src;
       this.kuvat.push(kuva);
+    }
+    for (const kuva of this.kuvat.slice(0, this.asetukset.kuvat.length)) {
+      // A picture that fails here fails again, and shows as such, when the map is drawn.
+      if (typeof kuva.decode === "function") kuva.decode().catch(() => undefined);
     }
   }
 
   private readonly kuvat: HTMLImageElement[] = [];
+
+  /** The picture element fetched ahead for one half of the map, or its address when there is none. */
+  private karttakuva(i: 0 | 1): HTMLImageElement | string {
+    return this.kuvat[i] ?? this.asetukset.kuvat[i];
+  }
 
   /** The map library; asked for only once it has come. */
   private get L(): Kirjasto {
@@ -204,8 +216,8 @@ export class Omakartta {
 
     const latLngBounds = (b: L.Bounds): L.LatLngBounds =>
       L.latLngBounds(this.latLng({ x: b.min!.x, y: b.min!.y }), this.latLng({ x: b.max!.x, y: b.max!.y }));
-    const kuva1 = L.imageOverlay(a.kuvat[0], latLngBounds(this.bounds1), { className: "kartta-kuva", alt: "", pane: pane("kuva1") });
-    const kuva2 = L.imageOverlay(a.kuvat[1], latLngBounds(this.bounds2), {
+    const kuva1 = L.imageOverlay(this.karttakuva(0), latLngBounds(this.bounds1), { className: "kartta-kuva", alt: "", pane: pane("kuva1") });
+    const kuva2 = L.imageOverlay(this.karttakuva(1), latLngBounds(this.bounds2), {
       className: "kartta-kuva",
       alt: "",
       pane: pane("kuva2"),

@@ -46,7 +46,7 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath, args: ["--disable-background-networking", "--disable-component-update", "--no-first-run"] });
 }
 
-async function throttledPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+export async function throttledPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: SCREEN.width, height: SCREEN.height },
     deviceScaleFactor: SCREEN.scale,
@@ -73,7 +73,7 @@ export interface Start {
  * Milliseconds from the navigation to the home card's two pictures drawn. Heard on the console: a
  * script of the harness's own running in the page would slow the start it measures.
  */
-async function startTime(page: Page, url: string): Promise<Start> {
+export async function startTime(page: Page, url: string): Promise<Start> {
   const heard = new Promise<Start>((resolve) => {
     page.on("console", (message) => {
       if (!message.text().startsWith(START_LINE)) return;
@@ -108,16 +108,16 @@ export interface MapOpening {
 }
 
 /** The page idle, as the visitor would leave it between taps. */
-const idle = (page: Page) => page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })));
+export const idle = (page: Page) => page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })));
 
-async function tapCentre(page: Page, selector: string): Promise<void> {
+export async function tapCentre(page: Page, selector: string): Promise<void> {
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`${selector} is not on the screen`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** A tap on the header picture of the home card, timed until the map shows `markers` markers. */
-async function openMap(page: Page, markers: number, what: string): Promise<MapOpening> {
+export async function openMap(page: Page, markers: number, what: string): Promise<MapOpening> {
   await page.evaluate((n) => {
     const w = window as unknown as HookWindow;
     w.kelvoOpening = w.kelvoBench.opening(n);
@@ -140,7 +140,7 @@ function reachableMarker(): { x: number; y: number } | null {
 }
 
 /** A tap on a marker: milliseconds to its callout drawn, from the tap's report and from the finger going up. */
-async function tapMarker(page: Page, what: string): Promise<{ callout: number; fromUp: number }> {
+export async function tapMarker(page: Page, what: string): Promise<{ callout: number; fromUp: number }> {
   const at = await page.evaluate(reachableMarker);
   if (!at) throw new Error(`${what}: no marker can be tapped`);
   await page.evaluate(() => {

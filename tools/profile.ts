@@ -1,0 +1,213 @@
+// Where the time of a tap goes, to the frame that draws its result: a trace of the browser (the
+// DevTools protocol's timeline, CPU slowed four times as in the benchmark) from the pointer going
+// down to the paint the browser's Event Timing ends at, summed up by task and by work.
+//
+//   npm run profile -- [--what first|again|callout] [--places <n>] [--out <trace.json>] [--trace <trace.json>]
+//
+// --places builds the guide with that many generated places; --out keeps the whole trace, which the
+// DevTools performance panel opens; --trace sums up a kept trace again instead of making one.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import type { Page } from "@playwright/test";
+import { serveStatic } from "./serve-static.mjs";
+import { viteBuild } from "./bench/builds";
+import { idle, launchBrowser, openMap, startTime, tapCentre, tapMarker, throttledPage } from "./bench/runs";
+import { KARTAN_LAJIT, synteettiset } from "./bench/synthetic";
+import { CONTENT_FILES, SHIPPED_STORES } from "./build-settings";
+import { copyFileSync, readFileSync } from "node:fs";
+
+const PORT = Number(process.env.BENCH_PORT ?? 4891) + 1;
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+const root = resolve(import.meta.dirname, "..");
+const what = option("what") ?? "first";
+const places = option("places") ? Number(option("places")) : null;
+const out = join(root, "tools/bench/.profile");
+
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  id?: string;
+  id2?: { local?: string };
+  args?: { name?: string; data?: Record<string, unknown> & { type?: string; cpuProfile?: CpuProfile; timeDeltas?: number[] } };
+}
+interface CpuProfile {
+  nodes?: { id: number; parent?: number; callFrame: { functionName: string; url?: string; lineNumber?: number } }[];
+  samples?: number[];
+}
+
+const CATEGORIES = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "disabled-by-default-devtools.timeline.frame",
+  "disabled-by-default-devtools.timeline.invalidationTracking",
+  "v8.execute",
+  "disabled-by-default-v8.cpu_profiler",
+  "blink",
+  "cc",
+  "gpu",
+  "loading",
+  "latencyInfo",
+].join(",");
+
+async function traced(page: Page, act: () => Promise<unknown>): Promise<TraceEvent[]> {
+  const browser = page.context().browser()!;
+  await browser.startTracing(page, { categories: CATEGORIES.split(",") });
+  await act();
+  await idle(page);
+  const buffer = await browser.stopTracing();
+  return (JSON.parse(buffer.toString("utf8")) as { traceEvents: TraceEvent[] }).traceEvents;
+}
+
+const ms = (us: number) => (us / 1000).toFixed(1).padStart(6);
+
+function summary(events: TraceEvent[], label: string): string[] {
+  const threads = new Map<string, string>();
+  for (const e of events) if (e.ph === "M" && e.name === "thread_name") threads.set(`${e.pid}:${e.tid}`, e.args!.name!);
+  const dispatch = events.filter((e) => e.name === "EventDispatch" && e.ph === "X");
+  const down = dispatch.find((e) => e.args?.data?.type === "pointerdown" || e.args?.data?.type === "mousedown");
+  if (!down) return [`${label}: no pointer down in the trace`];
+  const main = `${down.pid}:${down.tid}`;
+  // The browser's own interaction, begin and end: from the event's time stamp to its paint.
+  const timing = events.filter((e) => e.name === "EventTiming" && e.pid === down.pid);
+  const ends = new Map<string, number>();
+  const begins = new Map<string, TraceEvent>();
+  for (const e of timing) {
+    const key = e.id2?.local ?? e.id ?? "";
+    if (e.ph === "b") begins.set(key, e);
+    if (e.ph === "e") ends.set(key, e.ts);
+  }
+  let from = down.ts;
+  let to = Number.NaN;
+  for (const [key, b] of begins) {
+    const type = b.args?.data?.type;
+    const end = ends.get(key);
+    if (end === undefined || b.ts < down.ts - 50_000) continue;
+    if (type === "pointerdown" || type === "mousedown") from = Math.min(from, b.ts);
+    if (type === "click" || type === "pointerup") to = Math.max(Number.isNaN(to) ? 0 : to, end);
+  }
+  if (Number.isNaN(to)) {
+    const frames = events.filter((e) => e.pid === down.pid && e.name === "Commit" && e.ts > down.ts);
+    to = frames.at(-1)?.ts ?? down.ts;
+  }
+  const within = (e: TraceEvent) => e.ts + (e.dur ?? 0) > from && e.ts < to;
+  const lines = [`${label}: ${ms(to - from).trim()} ms from the pointer down to the paint (Event Timing in the trace)`];
+
+  // Self time of each kind of work on the page's main thread.
+  const onMain = events.filter((e) => `${e.pid}:${e.tid}` === main && e.ph === "X" && e.dur !== undefined && within(e)).sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const self = new Map<string, number>();
+  const stack: TraceEvent[] = [];
+  const tasks: { at: number; dur: number; kinds: Map<string, number> }[] = [];
+  for (const e of onMain) {
+    while (stack.length && stack.at(-1)!.ts + stack.at(-1)!.dur! <= e.ts) stack.pop();
+    const parent = stack.at(-1);
+    const clipped = Math.min(e.ts + e.dur!, to) - Math.max(e.ts, from);
+    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - clipped);
+    self.set(e.name, (self.get(e.name) ?? 0) + clipped);
+    if (!parent && e.name === "RunTask") tasks.push({ at: e.ts - from, dur: e.dur!, kinds: new Map() });
+    else if (tasks.length && stack.length === 1) {
+      const kinds = tasks.at(-1)!.kinds;
+      kinds.set(e.name, (kinds.get(e.name) ?? 0) + e.dur!);
+    }
+    stack.push(e);
+  }
+  lines.push("  main thread, tasks over 1 ms (start after the pointer down, length, what they hold):");
+  for (const t of tasks.filter((t) => t.dur > 1000)) {
+    const top = [...t.kinds].sort((a, b) => b[1] - a[1]).slice(0, 4).map(([k, v]) => `${k} ${ms(v).trim()}`);
+    lines.push(`   ${ms(t.at)} ${ms(t.dur)}  ${top.join(", ")}`);
+  }
+  lines.push("  main thread, self time by kind:");
+  for (const [name, v] of [...self].filter(([, v]) => v > 300).sort((a, b) => b[1] - a[1]).slice(0, 18)) lines.push(`   ${ms(v)}  ${name}`);
+
+  // Work of other threads in the window: decoding and raster.
+  const elsewhere = new Map<string, number>();
+  for (const e of events) {
+    if (e.ph !== "X" || e.dur === undefined || !within(e) || `${e.pid}:${e.tid}` === main) continue;
+    if (!/Decode|Raster|ImageDecode|Paint|Draw|Frame/.test(e.name)) continue;
+    const key = `${threads.get(`${e.pid}:${e.tid}`) ?? e.tid} ${e.name}`;
+    elsewhere.set(key, (elsewhere.get(key) ?? 0) + e.dur);
+  }
+  lines.push("  other threads, decoding, raster and drawing:");
+  for (const [name, v] of [...elsewhere].filter(([, v]) => v > 300).sort((a, b) => b[1] - a[1]).slice(0, 10)) lines.push(`   ${ms(v)}  ${name}`);
+
+  // Script's own time by function, from the sampling profile.
+  const nodes = new Map<number, { name: string; parent?: number }>();
+  const own = new Map<string, number>();
+  for (const e of events.filter((e) => e.name === "ProfileChunk" && e.pid === down.pid)) {
+    const data = e.args?.data;
+    for (const n of data?.cpuProfile?.nodes ?? []) {
+      const f = n.callFrame;
+      const file = (f.url ?? "").split("/").at(-1) ?? "";
+      nodes.set(n.id, { name: `${f.functionName || "(anonymous)"} ${file}:${(f.lineNumber ?? 0) + 1}`, ...(n.parent !== undefined ? { parent: n.parent } : {}) });
+    }
+    let t = e.ts;
+    const samples = data?.cpuProfile?.samples ?? [];
+    const deltas = data?.timeDeltas ?? [];
+    samples.forEach((id, i) => {
+      t += deltas[i] ?? 0;
+      const dt = deltas[i + 1] ?? 0;
+      if (t < from || t > to) return;
+      const name = nodes.get(id)?.name ?? String(id);
+      own.set(name, (own.get(name) ?? 0) + dt);
+    });
+  }
+  lines.push("  script, self time by function (sampled):");
+  for (const [name, v] of [...own].filter(([n]) => !n.startsWith("(idle)")).sort((a, b) => b[1] - a[1]).slice(0, 15)) lines.push(`   ${ms(v)}  ${name}`);
+  return lines;
+}
+
+const saved = option("trace");
+if (saved) {
+  for (const line of summary((JSON.parse(readFileSync(saved, "utf8")) as { traceEvents: TraceEvent[] }).traceEvents, what)) console.log(line);
+  process.exit(0);
+}
+  const env: Record<string, string> = {};
+  if (places !== null) {
+  const content = join(out, "content");
+  mkdirSync(content, { recursive: true });
+  for (const file of CONTENT_FILES) copyFileSync(join(root, SHIPPED_STORES, file), join(content, file));
+  writeFileSync(join(content, "paikat.json"), JSON.stringify(synteettiset(places)));
+  env.KELVO_CONTENT = content;
+}
+  viteBuild(root, join(out, "app"), env);
+  const store: { mikataso: string }[] = JSON.parse(readFileSync(join(env.KELVO_CONTENT ?? join(root, SHIPPED_STORES), "paikat.json"), "utf8"));
+  const markers = store.filter((p) => (KARTAN_LAJIT as readonly string[]).includes(p.mikataso)).length;
+
+const server = await serveStatic(out, PORT);
+const browser = await launchBrowser();
+try {
+  const { context, page } = await throttledPage(browser);
+  const url = `${server.url}app/`;
+  await startTime(page, url);
+  await page.waitForLoadState("networkidle");
+  await idle(page);
+  let events: TraceEvent[];
+  if (what === "first") events = await traced(page, () => openMap(page, markers, "first map"));
+  else {
+    await openMap(page, markers, "first map");
+    await idle(page);
+    if (what === "callout") events = await traced(page, () => tapMarker(page, "callout"));
+    else {
+      await tapCentre(page, "#btn_takaisin");
+      await page.locator("#paaotsikko").waitFor({ state: "visible" });
+      await idle(page);
+      events = await traced(page, () => openMap(page, markers, "map again"));
+    }
+  }
+  const file = option("out");
+  if (file) writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  for (const line of summary(events, `${what}${places !== null ? `, ${places} places` : ""}`)) console.log(line);
+  await context.close();
+} finally {
+  await browser.close();
+  await server.stop();
+}
