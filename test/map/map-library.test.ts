@@ -119,3 +119,30 @@ describe("opening the map before its library has come", () => {
     expect(s.omakartta.map).toBeDefined();
   });
 });
+
+describe("the map's pictures fetched ahead", () => {
+  it("are decoded then and become the map's own picture elements, so the first frame need not decode them", () => {
+    const decode = vi.fn(() => Promise.resolve());
+    Object.defineProperty(HTMLImageElement.prototype, "decode", { value: decode, configurable: true });
+    try {
+      const s = startApp();
+      s.omakartta.haeKuvat();
+      const halves = decode.mock.contexts as HTMLImageElement[];
+      expect(halves.map((kuva) => kuva.getAttribute("src"))).toEqual(["kartta/img/kormela-half1.png", "kartta/img/kormela-half2.png"]);
+      s.tap("paaotsikko");
+      expect([...document.querySelectorAll("#map .kartta-kuva")]).toEqual(halves);
+      expect(halves.map((kuva) => kuva.alt)).toEqual(["", ""]);
+    } finally {
+      delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+    }
+  });
+
+  it("are fetched by the build itself when the idle moment never came", () => {
+    const s = startApp();
+    s.tap("paaotsikko");
+    expect([...document.querySelectorAll<HTMLImageElement>("#map .kartta-kuva")].map((kuva) => kuva.getAttribute("src"))).toEqual([
+      "kartta/img/kormela-half1.png",
+      "kartta/img/kormela-half2.png",
+    ]);
+  });
+});
