@@ -19,4 +19,5 @@ launch(kelvo);
 whenIdleAfterLoad(window, () => {
   omakartta.lataaKirjasto().catch((virhe: unknown) => console.log("KARTTAKIRJASTO: " + String(virhe)));
   omakartta.haeKuvat();
+  kelvo.komennot.valmistele_pisteet();
 });

@@ -7,6 +7,14 @@ import { Layer } from "leaflet/src/layer/Layer.js";
 import { setPosition } from "leaflet/src/dom/DomUtil.js";
 import { setOptions } from "leaflet/src/core/Util.js";
 
+/** Every marker element some layer holds now, on the map or not. */
+const pidetyt = new WeakSet<HTMLElement>();
+
+/** Whether a marker layer holds the element, so that it can't be given to another marker. */
+export function kerroksessa(el: HTMLElement): boolean {
+  return pidetyt.has(el);
+}
+
 export interface Merkkitaso extends Leaflet.Layer {
   /** Adds a marker: `el`, the marker's element, placed at `latlng`; on the map at once if the layer is. */
   lisaa(latlng: Leaflet.LatLng, el: HTMLElement): this;
@@ -44,6 +52,7 @@ const MerkkitasoLuokka = (Layer as typeof Leaflet.Layer).extend({
   lisaa(this: Tila & Merkkitaso, latlng: Leaflet.LatLng, el: HTMLElement) {
     this._paikat.push(latlng);
     this._merkit.push(el);
+    pidetyt.add(el);
     const map = this._map;
     if (map) {
       el.classList.add(this._zoomAnimated ? "leaflet-zoom-animated" : "leaflet-zoom-hide");
@@ -54,7 +63,10 @@ const MerkkitasoLuokka = (Layer as typeof Leaflet.Layer).extend({
   },
 
   clearLayers(this: Tila & Merkkitaso) {
-    for (const el of this._merkit) el.remove();
+    for (const el of this._merkit) {
+      el.remove();
+      pidetyt.delete(el);
+    }
     this._paikat = [];
     this._merkit = [];
     return this;

@@ -8,7 +8,7 @@ import { Emitter } from "../toolkit/events";
 import { getCmp } from "../toolkit/registry";
 import type { KarttaAsetukset, KarttaTaso } from "./asetukset";
 import { KATEGORIAT, type Kategoria } from "./kategoriat";
-import type { Merkkitaso } from "./merkkitaso";
+import { kerroksessa, type Merkkitaso } from "./merkkitaso";
 import { kirjasto as oletuskirjasto, type Kirjasto, type KirjastonLahde } from "./kirjasto";
 import { Napautus } from "./napautus";
 import { transform, untransform, type MercatorPoint } from "./transform";
@@ -82,6 +82,17 @@ function merkki(laji: keyof typeof POHJAT, w: number, h: number): HTMLElement {
   }
   return pohja.cloneNode(true) as HTMLElement;
 }
+
+/** A place marker's element: its icon element carries the marker's id and holds the icon's picture. */
+function paikkamerkki(file: string, koko: number, id: number): HTMLElement {
+  const el = merkki("paikka", koko, koko);
+  const ikoni = el.firstElementChild as HTMLElement;
+  ikoni.id = `idikoni_${id}`;
+  (ikoni.firstElementChild as HTMLImageElement).src = IKONIT + file;
+  return el;
+}
+
+const merkinAvain = (file: string, koko: number, id: number): string => `${id} ${koko} ${file}`;
 
 /** A layer group's pane, for what is added to it: the group itself does not pass it on. */
 function paneOf(layer: L.LayerGroup): { pane?: string } {
@@ -350,14 +361,36 @@ export class Omakartta {
   /** Adds a place marker; with no map it adds nothing and returns undefined. */
   lisaaikonit(lon: number, lat: number, file: string, layer: Merkkitaso, size: number, id: number): this | undefined {
     if (!this.map) return undefined;
-    const koko = size || this.ikoninkoko;
-    const el = merkki("paikka", koko, koko);
-    const ikoni = el.firstElementChild as HTMLElement;
-    ikoni.id = `idikoni_${id}`;
-    (ikoni.firstElementChild as HTMLImageElement).src = IKONIT + file;
-    layer.lisaa(this.latLng(transform(lon, lat)), el);
+    layer.lisaa(this.latLng(transform(lon, lat)), this.paikkamerkki(file, size || this.ikoninkoko, id));
     return this;
   }
+
+  /**
+   * Makes ahead, at an idle moment, the elements of the markers a rebuild will add, so that the rebuild
+   * only places them; works with or without the map.
+   */
+  valmisteleikonit(merkit: Iterable<{ file: string; size: number; id: number }>): void {
+    for (const { file, size, id } of merkit) {
+      const koko = size || this.ikoninkoko;
+      const avain = merkinAvain(file, koko, id);
+      if (!this.merkit.has(avain)) this.merkit.set(avain, paikkamerkki(file, koko, id));
+    }
+  }
+
+  /**
+   * A marker's element, made once for each place, icon and size and given again to every later rebuild
+   * (made ahead, or by an earlier one): what a visitor waits for when the map opens is its placing.
+   */
+  private paikkamerkki(file: string, koko: number, id: number): HTMLElement {
+    const avain = merkinAvain(file, koko, id);
+    const pidetty = this.merkit.get(avain);
+    if (pidetty && !kerroksessa(pidetty)) return pidetty;
+    const el = paikkamerkki(file, koko, id);
+    if (!pidetty) this.merkit.set(avain, el);
+    return el;
+  }
+
+  private readonly merkit = new Map<string, HTMLElement>();
 
   /** Draws the circle anew: a regular polygon of 40 sides, its radius in Mercator metres. */
   lisaaympyra(lon: number, lat: number, layer: L.LayerGroup, size: number): void {

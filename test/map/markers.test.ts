@@ -56,6 +56,34 @@ describe("markers", () => {
   });
 });
 
+describe("marker elements made ahead", () => {
+  /** Marker elements made while `work` runs. */
+  function made(work: () => void): number {
+    const clone = vi.spyOn(Node.prototype, "cloneNode");
+    work();
+    const count = clone.mock.contexts.filter((el) => (el as Element).classList?.contains("kartta-merkki")).length;
+    clone.mockRestore();
+    return count;
+  }
+
+  it("let the first opening and every later rebuild place the elements instead of making them", () => {
+    const s = startApp();
+    expect(made(() => s.app.komennot.valmistele_pisteet())).toBe(39);
+    expect(made(() => s.tap("paaotsikko"))).toBe(0);
+    const seitseman = document.getElementById("idikoni_7");
+    s.tap("btn_takaisin");
+    expect(made(() => s.tap("paaotsikko"))).toBe(0);
+    expect(document.getElementById("idikoni_7")).toBe(seitseman);
+    expect(new Set(merkkiIdt()).size).toBe(39);
+  });
+
+  it("never give one element to two markers on the map at once", () => {
+    const s = avaaKartta();
+    s.omakartta.lisaaikonit(KESKI.lon, KESKI.lat, "kaikki.png", s.omakartta.kaikki, 30, 7);
+    expect(document.querySelectorAll("[id=idikoni_7]")).toHaveLength(2);
+  });
+});
+
 describe("icon file", () => {
   it.each([
     ["kaikki", "kaikki.png"],

@@ -1,7 +1,8 @@
 // The map start, the markers and the layer filter, the callout's opening and the zoom step.
 import type { Kelvo } from "../../kelvo";
 import { kormela_ympyra } from "../../geography";
-import { MIKATASOT, mikatasonTiedot } from "../../model/mikataso";
+import type { kelvomodel_paikat } from "../../model/kelvomodel_paikat";
+import { MIKATASOT, mikatasonTiedot, type Mikataso } from "../../model/mikataso";
 import { getCmp } from "../../../toolkit/registry";
 import type { Sheet } from "../../../toolkit/sheet";
 import { asetaPaneeli, paneelinPaikka } from "./paneeli";
@@ -21,6 +22,17 @@ export function createKartta(app: Kelvo) {
   const kartta = app.omakartta;
   const paneeli = (): Sheet | undefined => getCmp<Sheet>("paneeli");
 
+  /** Each place the store's reads see that gets a marker, in store order, with its layer and icon file. */
+  const merkit = () => {
+    const tulos: { paikka: kelvomodel_paikat; taso: Mikataso; file: string }[] = [];
+    app.kelvostore_paikat.each((paikka) => {
+      const tiedot = mikatasonTiedot(paikka.mikataso);
+      const file = ikonitiedosto(paikka.mikataso);
+      if (tiedot && file !== null) tulos.push({ paikka, taso: tiedot.nimi, file });
+    });
+    return tulos;
+  };
+
   const komennot = {
     /** Builds the map the first time, rebuilds the markers and starts the proximity loop. */
     kartta_tee(): void {
@@ -39,12 +51,13 @@ export function createKartta(app: Kelvo) {
       for (const nimi of MIKATASOT) kartta[nimi]?.clearLayers();
       const a = app.omakartta;
       a.lisaaympyra(kormela_ympyra.lon, kormela_ympyra.lat, a.vectorLayerYmpyra, YMPYRAN_SADE);
-      store.each((paikka) => {
-        const tiedot = mikatasonTiedot(paikka.mikataso);
-        const tiedosto = ikonitiedosto(paikka.mikataso);
-        if (!tiedot || tiedosto === null) return;
-        a.lisaaikonit(paikka.lon, paikka.lat, tiedosto, a[tiedot.nimi], a.ikoninkoko, paikka.id);
-      });
+      for (const { paikka, taso, file } of merkit()) a.lisaaikonit(paikka.lon, paikka.lat, file, a[taso], a.ikoninkoko, paikka.id);
+    },
+
+    /** Makes the markers of the next rebuild ahead, at an idle moment, so that the rebuild only places them. */
+    valmistele_pisteet(): void {
+      const koko = kartta.ikoninkoko;
+      kartta.valmisteleikonit(merkit().map(({ paikka, file }) => ({ file, size: koko, id: paikka.id })));
     },
 
     /** Hides the callout, then every category layer. */

@@ -1,0 +1,92 @@
+// Two checkouts of the guide against each other, in one run: each round visits both, taking turns to
+// go first, so that the machine's load falls on both alike; prints the medians of each figure and of
+// the differences of the rounds' pairs.
+//
+//   npx tsx tools/bench/ab.ts <checkout A> [<checkout B>] [--runs <n>] [--places <n>]
+//
+// B is this checkout when not given. --places also measures the first map with that many generated places.
+import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { cpus, loadavg } from "node:os";
+import { join, resolve } from "node:path";
+import { serveStatic } from "../serve-static.mjs";
+import { CONTENT_FILES, SHIPPED_STORES } from "../build-settings";
+import { viteBuild } from "./builds";
+import { appVisit, firstMapVisit, launchBrowser } from "./runs";
+import { KARTAN_LAJIT, synteettiset } from "./synthetic";
+import { median } from "./table";
+
+const PORT = Number(process.env.BENCH_PORT ?? 4891) + 2;
+const args = process.argv.slice(2);
+function option(name: string): string | undefined {
+  const at = args.indexOf(`--${name}`);
+  if (at < 0) return undefined;
+  const [value] = args.splice(at, 2).slice(1);
+  return value;
+}
+const runs = Number(option("runs") ?? 9);
+const placesOption = option("places");
+const places = placesOption ? Number(placesOption) : null;
+const root = resolve(import.meta.dirname, "../..");
+const sources = [resolve(args[0]!), resolve(args[1] ?? root)];
+const out = join(root, "tools/bench/.ab");
+rmSync(out, { recursive: true, force: true });
+mkdirSync(out, { recursive: true });
+
+const content = join(out, "content");
+if (places !== null) {
+  mkdirSync(content);
+  for (const file of CONTENT_FILES) copyFileSync(join(root, SHIPPED_STORES, file), join(content, file));
+  writeFileSync(join(content, "paikat.json"), JSON.stringify(synteettiset(places)));
+}
+sources.forEach((source, i) => {
+  viteBuild(source, join(out, `${i}`), {});
+  if (places !== null) viteBuild(source, join(out, `${i}-many`), { KELVO_CONTENT: content });
+});
+const count = (file: string) =>
+  (JSON.parse(readFileSync(file, "utf8")) as { mikataso: string }[]).filter((p) => (KARTAN_LAJIT as readonly string[]).includes(p.mikataso)).length;
+const markers = count(join(root, SHIPPED_STORES, "paikat.json"));
+const many = places !== null ? count(join(content, "paikat.json")) : 0;
+
+type Row = Record<string, number>;
+const rows: [Row[], Row[]] = [[], []];
+const server = await serveStatic(out, PORT);
+const browser = await launchBrowser();
+const load = [loadavg()[0]!];
+try {
+  for (let round = 0; round < runs; round++) {
+    const order = round % 2 === 0 ? [0, 1] : [1, 0];
+    for (const i of order) {
+      const v = await appVisit(browser, `${server.url}${i}/`, markers);
+      const row: Row = {
+        "start, drawn": v.start.painted,
+        "first map, drawn": v.first.painted,
+        "first map, frame": v.first.frame,
+        "first map, in document": v.first.inDocument,
+        "again, drawn": v.again.painted,
+        "again, frame": v.again.frame,
+        "callout, frame": v.callout.callout,
+      };
+      if (places !== null) {
+        const m = await firstMapVisit(browser, `${server.url}${i}-many/`, many);
+        row[`${places} places, drawn`] = m.painted;
+        row[`${places} places, frame`] = m.frame;
+        row[`${places} places, in document`] = m.inDocument;
+      }
+      rows[i as 0 | 1].push(row);
+    }
+  }
+  load.push(loadavg()[0]!);
+} finally {
+  await browser.close();
+  await server.stop();
+}
+const f = (n: number) => (Number.isFinite(n) ? n.toFixed(1) : "-").padStart(8);
+console.log(`A ${sources[0]}\nB ${sources[1]}\n${runs} rounds; load average ${load.map((l) => l.toFixed(1)).join(" → ")} on ${cpus().length} cores`);
+console.log(`${"figure (ms)".padEnd(28)}${"A median".padStart(8)}${"B median".padStart(9)}${"B−A med".padStart(9)}${"min".padStart(8)}${"max".padStart(8)}`);
+for (const key of Object.keys(rows[0][0] ?? {})) {
+  const a = rows[0].map((r) => r[key]!);
+  const b = rows[1].map((r) => r[key]!);
+  const d = a.map((x, i) => b[i]! - x).filter(Number.isFinite);
+  const ok = (xs: number[]) => xs.filter(Number.isFinite);
+  console.log(`${key.padEnd(28)}${f(median(ok(a)))} ${f(median(ok(b)))} ${f(median(d))}${f(Math.min(...d))}${f(Math.max(...d))}`);
+}
