@@ -19,5 +19,6 @@ launch(kelvo);
 whenIdleAfterLoad(window, () => {
   omakartta.lataaKirjasto().catch((virhe: unknown) => console.log("KARTTAKIRJASTO: " + String(virhe)));
   omakartta.haeKuvat();
+  omakartta.seuraaKehysta();
   kelvo.komennot.valmistele_pisteet();
 });

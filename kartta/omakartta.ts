@@ -52,10 +52,15 @@ const pane = (nimi: KarttaTaso): string => `taso-${nimi}`;
 /** Events the map reports once its handlers are registered: movestart, moveend, zoomend, and tap with the tapped element. */
 export type KarttaTapahtuma = "movestart" | "moveend" | "zoomend" | "tap";
 
-/** The map library's own clamp of a centre to the restricted extent. */
+/** The map library's own clamp of a centre to the restricted extent, and the size it keeps of its element. */
 interface RajattuKartta {
   _limitCenter(center: L.LatLng, zoom: number, bounds: L.LatLngBoundsExpression | undefined): L.LatLng;
+  _size?: L.Point;
+  _sizeChanged: boolean;
 }
+
+/** The card panel, whose whole box the map card and its map fill. */
+const KORTTIPANEELI = "main";
 
 /**
  * A marker's element, as the map library draws a marker of its own: the box the layer places, and in
@@ -183,6 +188,22 @@ export class Omakartta {
 
   private readonly kuvat: HTMLImageElement[] = [];
 
+  /**
+   * Follows the size of the box the map will fill, as the browser lays it out anyway, so that the build
+   * knows the map's size without asking the page to lay out everything it has just changed.
+   */
+  seuraaKehysta(): void {
+    const panel = getCmp(KORTTIPANEELI)?.el;
+    if (!panel || this.kehysSeuranta || typeof ResizeObserver === "undefined") return;
+    this.kehysSeuranta = new ResizeObserver(() => {
+      this.kehys = panel.clientWidth > 0 && panel.clientHeight > 0 ? { x: panel.clientWidth, y: panel.clientHeight } : null;
+    });
+    this.kehysSeuranta.observe(panel);
+  }
+
+  private kehysSeuranta: ResizeObserver | null = null;
+  private kehys: { x: number; y: number } | null = null;
+
   /** The picture element fetched ahead for one half of the map, or its address when there is none. */
   private karttakuva(i: 0 | 1): HTMLImageElement | string {
     return this.kuvat[i] ?? this.asetukset.kuvat[i];
@@ -270,6 +291,10 @@ export class Omakartta {
       bounceAtZoomLimits: false,
       fadeAnimation: false,
     });
+    // The map fills the card panel, whose laid-out size is known: told here, the library need not lay
+    // out the page in the middle of the build to read it. The map's own resize observer below checks
+    // it once the frame is laid out.
+    if (this.kehys) Object.assign(map as unknown as RajattuKartta, { _size: L.point(this.kehys.x, this.kehys.y), _sizeChanged: false });
     L.control.attribution({ position: "bottomleft", prefix: false }).addTo(map);
     this.map = map;
 

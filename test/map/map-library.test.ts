@@ -146,3 +146,59 @@ describe("the map's pictures fetched ahead", () => {
     ]);
   });
 });
+
+describe("the map's size at its build", () => {
+  /** A resize observer the test drives: `laita()` reports every observed element, as a frame's layout would. */
+  function ohjattuRO() {
+    const seuratut: { cb: ResizeObserverCallback; el: Element }[] = [];
+    class RO {
+      constructor(private readonly cb: ResizeObserverCallback) {}
+      observe(el: Element) {
+        seuratut.push({ cb: this.cb, el });
+      }
+      disconnect() {}
+      unobserve() {}
+    }
+    vi.stubGlobal("ResizeObserver", RO);
+    return { laita: () => seuratut.forEach(({ cb, el }) => cb([{ target: el } as ResizeObserverEntry], {} as ResizeObserver)) };
+  }
+  const koko = (el: HTMLElement, x: number, y: number) => {
+    let luettu = 0;
+    Object.defineProperty(el, "clientWidth", { configurable: true, get: () => (luettu++, x) });
+    Object.defineProperty(el, "clientHeight", { configurable: true, get: () => (luettu++, y) });
+    return () => luettu;
+  };
+
+  it("comes from the card panel's last layout, so the build reads no layout, and the first frame's check corrects it", () => {
+    const ro = ohjattuRO();
+    try {
+      const s = startApp();
+      koko(s.cmp("main").el, 360, 600);
+      s.omakartta.seuraaKehysta();
+      ro.laita();
+      const luettu = koko(s.cmp("map").el, 360, 560);
+      s.tap("paaotsikko");
+      expect(luettu()).toBe(0);
+      expect(s.omakartta.koko()).toEqual({ x: 360, y: 600 });
+      ro.laita();
+      expect(s.omakartta.koko()).toEqual({ x: 360, y: 560 });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("is read from the map's element when the panel's layout is not known", () => {
+    const ro = ohjattuRO();
+    try {
+      const s = startApp();
+      const luettu = koko(s.cmp("map").el, 360, 600);
+      s.tap("paaotsikko");
+      expect(luettu()).toBeGreaterThan(0);
+      expect(s.omakartta.koko()).toEqual({ x: 360, y: 600 });
+      ro.laita();
+      expect(s.omakartta.koko()).toEqual({ x: 360, y: 600 });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
