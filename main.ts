@@ -10,6 +10,9 @@ import { Kelvo } from "./app/kelvo";
 import { karttaAsetukset } from "./app/editions";
 import { launch } from "./app/launch";
 import { whenIdleAfterLoad } from "./toolkit/idle";
+import { fetchStylePictures } from "./toolkit/style-pictures";
+import { getCmp } from "./toolkit/registry";
+import { KARTAN_ARKIT, KARTAN_ASUT } from "./app/view/kartta";
 import "./resources/kelvo-kartta.css";
 
 const platform = await startPlatform(window, { serviceWorker: import.meta.env.PROD });
@@ -21,4 +24,7 @@ whenIdleAfterLoad(window, () => {
   omakartta.haeKuvat();
   omakartta.seuraaKehysta();
   kelvo.komennot.valmistele_pisteet();
+  // What the map card shows over the map at its opening: its sheets, the back button, and the looks
+  // its activation gives the buttons.
+  fetchStylePictures([...KARTAN_ARKIT, "btn_takaisin"].flatMap((id) => getCmp(id)?.el ?? []), KARTAN_ASUT);
 });

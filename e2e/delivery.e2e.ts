@@ -86,6 +86,21 @@ test.describe("the map library", () => {
     await expect(page.locator("#ylatunniste h1")).toHaveText("Миравел");
   });
 
+  test("the pictures of the map card's buttons come ahead too, so its first opening asks for none", async ({ page }) => {
+    const pictures = pictureRequests(page);
+    await page.goto("/");
+    await page.waitForRequest(MAP_LIBRARY);
+    const buttons = ["resources/ui_images/takaisin.png", "resources/ui_images/zoom_in.png", "resources/ui_images/zoom_out.png", "resources/ui_images/seuraa_dis.png"];
+    await expect.poll(() => buttons.filter((path) => !pictures.includes(path))).toEqual([]);
+    await page.waitForLoadState("networkidle");
+    const before = pictures.length;
+    await page.locator("#paaotsikko").click();
+    await expect(page.locator("#map .clsikoni")).toHaveCount(39);
+    await expect(page.locator("#btn_zoom_in")).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    expect(pictures.slice(before)).toEqual([]);
+  });
+
   test("a tap on the header picture before it has come waits for it, then opens the map whole", async ({ page, watched }) => {
     const held = new Promise<Route>((resolve) => void page.route(MAP_LIBRARY, resolve));
     await page.goto("/");

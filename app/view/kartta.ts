@@ -22,7 +22,10 @@ import { POPUPIT } from "../controller/komennot/kartta";
 const PANEELIN_KERROS = 3;
 
 /** The sheets that belong to the map card, in the order they are hidden when the card is left. */
-const KARTAN_ARKIT = ["paneeli", "tietoja", "zoomi", "karttactrl", "avaactrl", ...POPUPIT];
+export const KARTAN_ARKIT = ["paneeli", "tietoja", "zoomi", "karttactrl", "avaactrl", ...POPUPIT];
+
+/** Every look the card's activation may give its buttons. */
+export const KARTAN_ASUT = ["zoom_in", "zoom_in_dis", "zoom_out", "zoom_out_dis", "seuraa", "seuraa_dis", "filters_up"];
 
 export function karttaHandlers(app: Kelvo) {
   const button = (id: string) => getCmp<Button>(id)!;
