@@ -75,6 +75,20 @@ test.describe("the map library", () => {
     }
   });
 
+  test("none of its code comes with the start's scripts", async ({ page }) => {
+    const scripts: Promise<string>[] = [];
+    const collect = (response: import("@playwright/test").Response) => {
+      if (response.request().resourceType() === "script") scripts.push(response.text());
+    };
+    page.on("response", collect);
+    await page.goto("/");
+    page.off("response", collect);
+    const texts = await Promise.all(scripts);
+    expect(texts.length).toBeGreaterThan(0);
+    // Every part of the library stamps its objects with this.
+    expect(texts.filter((text) => text.includes("_leaflet_id"))).toEqual([]);
+  });
+
   test("the map's pictures come with it, before the map is first opened", async ({ page }) => {
     const pictures = pictureRequests(page);
     // Listened for before the page loads: it may ask for the library before goto returns.

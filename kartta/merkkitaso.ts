@@ -6,14 +6,7 @@ import type * as Leaflet from "leaflet";
 import { Layer } from "leaflet/src/layer/Layer.js";
 import { setPosition } from "leaflet/src/dom/DomUtil.js";
 import { setOptions } from "leaflet/src/core/Util.js";
-
-/** Every marker element some layer holds now, on the map or not. */
-const pidetyt = new WeakSet<HTMLElement>();
-
-/** Whether a marker layer holds the element, so that it can't be given to another marker. */
-export function kerroksessa(el: HTMLElement): boolean {
-  return pidetyt.has(el);
-}
+import { paasta, pida } from "./kaytossa";
 
 export interface Merkkitaso extends Leaflet.Layer {
   /** Adds a marker: `el`, the marker's element, placed at `latlng`; on the map at once if the layer is. */
@@ -52,7 +45,7 @@ const MerkkitasoLuokka = (Layer as typeof Leaflet.Layer).extend({
   lisaa(this: Tila & Merkkitaso, latlng: Leaflet.LatLng, el: HTMLElement) {
     this._paikat.push(latlng);
     this._merkit.push(el);
-    pidetyt.add(el);
+    pida(el);
     const map = this._map;
     if (map) {
       el.classList.add(this._zoomAnimated ? "leaflet-zoom-animated" : "leaflet-zoom-hide");
@@ -65,7 +58,7 @@ const MerkkitasoLuokka = (Layer as typeof Leaflet.Layer).extend({
   clearLayers(this: Tila & Merkkitaso) {
     for (const el of this._merkit) {
       el.remove();
-      pidetyt.delete(el);
+      paasta(el);
     }
     this._paikat = [];
     this._merkit = [];
