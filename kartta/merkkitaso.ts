@@ -4,7 +4,6 @@
 // thousand of them are one layer on the map with one set of listeners, not a thousand layers.
 import type * as Leaflet from "leaflet";
 import { Layer } from "leaflet/src/layer/Layer.js";
-import { setPosition } from "leaflet/src/dom/DomUtil.js";
 import { setOptions } from "leaflet/src/core/Util.js";
 import { paasta, pida } from "./kaytossa";
 
@@ -29,8 +28,17 @@ interface Tila extends Kerros {
   _animoi(e: Leaflet.ZoomAnimEvent): void;
 }
 
+/**
+ * Moves a marker to a point of its pane. A flat move, unlike the library's own (a 3D one, which gives
+ * every marker a compositing layer of its own: a thousand of them made the first frame slow to draw).
+ */
+function siirra(el: HTMLElement, piste: Leaflet.Point): void {
+  (el as HTMLElement & { _leaflet_pos?: Leaflet.Point })._leaflet_pos = piste;
+  el.style.transform = `translate(${piste.x}px,${piste.y}px)`;
+}
+
 function paikalleen(el: HTMLElement, piste: Leaflet.Point): void {
-  setPosition(el, piste);
+  siirra(el, piste);
   // Lower on the screen lies above, as the library stacks its markers.
   el.style.zIndex = String(piste.y);
 }
@@ -98,7 +106,7 @@ const MerkkitasoLuokka = (Layer as typeof Leaflet.Layer).extend({
     const map = this._map;
     if (!map) return;
     for (let i = 0; i < this._merkit.length; i++) {
-      setPosition(this._merkit[i]!, map._latLngToNewLayerPoint(this._paikat[i]!, e.zoom, e.center).round());
+      siirra(this._merkit[i]!, map._latLngToNewLayerPoint(this._paikat[i]!, e.zoom, e.center).round());
     }
   },
 });
