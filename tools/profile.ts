@@ -14,6 +14,7 @@ import { viteBuild } from "./bench/builds";
 import { idle, launchBrowser, openMap, startTime, tapCentre, tapMarker, throttledPage } from "./bench/runs";
 import { KARTAN_LAJIT, synteettiset } from "./bench/synthetic";
 import { CONTENT_FILES, SHIPPED_STORES } from "./build-settings";
+import { TUPLANAPAUTUS_MS } from "../kartta/napautus";
 import { copyFileSync, readFileSync } from "node:fs";
 
 const PORT = Number(process.env.BENCH_PORT ?? 4891) + 1;
@@ -45,16 +46,13 @@ interface CpuProfile {
   samples?: number[];
 }
 
+/** About what the DevTools performance panel records: more (blink, cc) slows the page several times over. */
 const CATEGORIES = [
   "devtools.timeline",
   "disabled-by-default-devtools.timeline",
   "disabled-by-default-devtools.timeline.frame",
-  "disabled-by-default-devtools.timeline.invalidationTracking",
   "v8.execute",
   "disabled-by-default-v8.cpu_profiler",
-  "blink",
-  "cc",
-  "gpu",
   "loading",
   "latencyInfo",
 ].join(",");
@@ -95,12 +93,20 @@ function summary(events: TraceEvent[], label: string): string[] {
     if (type === "pointerdown" || type === "mousedown") from = Math.min(from, b.ts);
     if (type === "click" || type === "pointerup") to = Math.max(Number.isNaN(to) ? 0 : to, end);
   }
+  if (label.startsWith("callout")) {
+    // The callout comes when the single tap is told, after the double-tap wait; it is drawn by the next frame.
+    const up = dispatch.find((e) => e.ts > down.ts && (e.args?.data?.type === "pointerup" || e.args?.data?.type === "mouseup"));
+    const fire = events.find((e) => e.name === "TimerFire" && e.pid === down.pid && e.ts > (up?.ts ?? down.ts) + (TUPLANAPAUTUS_MS - 10) * 1000);
+    from = fire?.ts ?? down.ts;
+    to = Number.NaN;
+  }
   if (Number.isNaN(to)) {
-    const frames = events.filter((e) => e.pid === down.pid && e.name === "Commit" && e.ts > down.ts);
-    to = frames.at(-1)?.ts ?? down.ts;
+    // The first frame drawn once the main thread had done its part: its commit, plus the raster it waits for.
+    const commit = events.find((e) => e.pid === down.pid && e.name === "Commit" && e.ts > from + 1000);
+    to = commit ? commit.ts + (commit.dur ?? 0) : from;
   }
   const within = (e: TraceEvent) => e.ts + (e.dur ?? 0) > from && e.ts < to;
-  const lines = [`${label}: ${ms(to - from).trim()} ms from the pointer down to the paint (Event Timing in the trace)`];
+  const lines = [`${label}: ${ms(to - from).trim()} ms to the paint`];
 
   // Self time of each kind of work on the page's main thread.
   const onMain = events.filter((e) => `${e.pid}:${e.tid}` === main && e.ph === "X" && e.dur !== undefined && within(e)).sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
