@@ -1,6 +1,7 @@
 // Where the time of a tap goes, to the frame that draws its result: a trace of the browser (the
 // DevTools protocol's timeline, CPU slowed four times as in the benchmark) from the pointer going
-// down to the paint the browser's Event Timing ends at, summed up by task and by work.
+// down to the paint the browser's Event Timing ends at, summed up by task and by work. The server
+// takes BENCH_PORT, else any free port.
 //
 //   npm run profile -- [--what first|again|callout] [--places <n>] [--out <trace.json>] [--trace <trace.json>]
 //
@@ -10,6 +11,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Page } from "@playwright/test";
 import { serveStatic } from "./serve-static.mjs";
+import { orExit, parseOptions, portFromEnv } from "./options";
 import { viteBuild } from "./bench/builds";
 import { idle, launchBrowser, openMap, startTime, tapCentre, tapMarker, throttledPage } from "./bench/runs";
 import { KARTAN_LAJIT, synteettiset } from "./bench/synthetic";
@@ -17,16 +19,23 @@ import { CONTENT_FILES, SHIPPED_STORES } from "./build-settings";
 import { TUPLANAPAUTUS_MS } from "../kartta/napautus";
 import { copyFileSync, readFileSync } from "node:fs";
 
-const PORT = Number(process.env.BENCH_PORT ?? 4891) + 1;
-
-function option(name: string): string | undefined {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 ? process.argv[at + 1] : undefined;
-}
+const TOOL = "npm run profile";
+const options = orExit(TOOL, () =>
+  parseOptions(
+    {
+      what: { kind: "text", help: "first|again|callout", default: "first" },
+      places: { kind: "number", help: "n", min: 1 },
+      out: { kind: "text", help: "trace.json" },
+      trace: { kind: "text", help: "trace.json" },
+    },
+    process.argv.slice(2),
+  ),
+);
+const PORT = orExit(TOOL, () => portFromEnv("BENCH_PORT") ?? 0);
 
 const root = resolve(import.meta.dirname, "..");
-const what = option("what") ?? "first";
-const places = option("places") ? Number(option("places")) : null;
+const what = options.what;
+const places = options.places ?? null;
 const out = join(root, "tools/bench/.profile");
 
 interface TraceEvent {
@@ -171,7 +180,7 @@ function summary(events: TraceEvent[], label: string): string[] {
   return lines;
 }
 
-const saved = option("trace");
+const saved = options.trace;
 if (saved) {
   for (const line of summary((JSON.parse(readFileSync(saved, "utf8")) as { traceEvents: TraceEvent[] }).traceEvents, what)) console.log(line);
   process.exit(0);
@@ -209,7 +218,7 @@ try {
       events = await traced(page, () => openMap(page, markers, "map again"));
     }
   }
-  const file = option("out");
+  const file = options.out;
   if (file) writeFileSync(file, JSON.stringify({ traceEvents: events }));
   for (const line of summary(events, `${what}${places !== null ? `, ${places} places` : ""}`)) console.log(line);
   await context.close();

@@ -2,32 +2,42 @@
 // go first, so that the machine's load falls on both alike; prints the medians of each figure and of
 // the differences of the rounds' pairs.
 //
-//   npx tsx tools/bench/ab.ts <checkout A> [<checkout B>] [--runs <n>] [--places <n>]
+//   npx tsx tools/bench/ab.ts --a <checkout> [--b <checkout>] [--runs <n>] [--places <n>]
 //
-// B is this checkout when not given. --places also measures the first map with that many generated places.
+// B is this checkout when not given. --places also measures the first map with that many generated
+// places. The server takes BENCH_PORT, else any free port.
 import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { cpus, loadavg } from "node:os";
 import { join, resolve } from "node:path";
 import { serveStatic } from "../serve-static.mjs";
+import { orExit, parseOptions, portFromEnv } from "../options";
 import { CONTENT_FILES, SHIPPED_STORES } from "../build-settings";
 import { viteBuild } from "./builds";
 import { appVisit, firstMapVisit, launchBrowser } from "./runs";
 import { KARTAN_LAJIT, synteettiset } from "./synthetic";
 import { median } from "./table";
 
-const PORT = Number(process.env.BENCH_PORT ?? 4891) + 2;
-const args = process.argv.slice(2);
-function option(name: string): string | undefined {
-  const at = args.indexOf(`--${name}`);
-  if (at < 0) return undefined;
-  const [value] = args.splice(at, 2).slice(1);
-  return value;
+const TOOL = "tools/bench/ab.ts";
+const options = orExit(TOOL, () =>
+  parseOptions(
+    {
+      a: { kind: "text", help: "checkout" },
+      b: { kind: "text", help: "checkout" },
+      runs: { kind: "number", help: "n", min: 1, default: 9 },
+      places: { kind: "number", help: "n", min: 1 },
+    },
+    process.argv.slice(2),
+  ),
+);
+if (!options.a) {
+  console.error(`${TOOL}: --a <checkout> is needed`);
+  process.exit(2);
 }
-const runs = Number(option("runs") ?? 9);
-const placesOption = option("places");
-const places = placesOption ? Number(placesOption) : null;
+const PORT = orExit(TOOL, () => portFromEnv("BENCH_PORT") ?? 0);
+const runs = options.runs;
+const places = options.places ?? null;
 const root = resolve(import.meta.dirname, "../..");
-const sources = [resolve(args[0]!), resolve(args[1] ?? root)];
+const sources = [resolve(options.a), resolve(options.b ?? root)];
 const out = join(root, "tools/bench/.ab");
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
