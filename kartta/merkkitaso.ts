@@ -5,13 +5,14 @@
 import type * as Leaflet from "leaflet";
 import { Layer } from "leaflet/src/layer/Layer.js";
 import { setOptions } from "leaflet/src/core/Util.js";
-import { paasta, pida } from "./kaytossa";
 
 export interface Merkkitaso extends Leaflet.Layer {
   /** Adds a marker: `el`, the marker's element, placed at `latlng`; on the map at once if the layer is. */
   lisaa(latlng: Leaflet.LatLng, el: HTMLElement): this;
   /** Takes every marker away. */
   clearLayers(): this;
+  /** Whether the layer holds the element, on the map or not. */
+  sisaltaa(el: HTMLElement): boolean;
 }
 
 /** What the map library's layer has, as the layer below uses it. */
@@ -24,6 +25,7 @@ interface Kerros {
 interface Tila extends Kerros {
   _paikat: Leaflet.LatLng[];
   _merkit: HTMLElement[];
+  _pidetyt: Set<HTMLElement>;
   _siirra(): void;
   _animoi(e: Leaflet.ZoomAnimEvent): void;
 }
@@ -48,12 +50,13 @@ const MerkkitasoLuokka = (Layer as typeof Leaflet.Layer).extend({
     setOptions(this, options);
     this._paikat = [];
     this._merkit = [];
+    this._pidetyt = new Set();
   },
 
   lisaa(this: Tila & Merkkitaso, latlng: Leaflet.LatLng, el: HTMLElement) {
     this._paikat.push(latlng);
     this._merkit.push(el);
-    pida(el);
+    this._pidetyt.add(el);
     const map = this._map;
     if (map) {
       el.classList.add(this._zoomAnimated ? "leaflet-zoom-animated" : "leaflet-zoom-hide");
@@ -64,13 +67,15 @@ const MerkkitasoLuokka = (Layer as typeof Leaflet.Layer).extend({
   },
 
   clearLayers(this: Tila & Merkkitaso) {
-    for (const el of this._merkit) {
-      el.remove();
-      paasta(el);
-    }
+    for (const el of this._merkit) el.remove();
     this._paikat = [];
     this._merkit = [];
+    this._pidetyt.clear();
     return this;
+  },
+
+  sisaltaa(this: Tila, el: HTMLElement) {
+    return this._pidetyt.has(el);
   },
 
   onAdd(this: Tila) {

@@ -9,7 +9,6 @@ import { getCmp } from "../toolkit/registry";
 import type { KarttaAsetukset, KarttaTaso } from "./asetukset";
 import { KATEGORIAT, type Kategoria } from "./kategoriat";
 import type { Merkkitaso } from "./merkkitaso";
-import { kerroksessa } from "./kaytossa";
 import { kirjasto as oletuskirjasto, type Kirjasto, type KirjastonLahde } from "./kirjasto";
 import { Napautus } from "./napautus";
 import { transform, untransform, type MercatorPoint } from "./transform";
@@ -410,13 +409,18 @@ export class Omakartta {
   private paikkamerkki(file: string, koko: number, id: number): HTMLElement {
     const avain = merkinAvain(file, koko, id);
     const pidetty = this.merkit.get(avain);
-    if (pidetty && !kerroksessa(pidetty)) return pidetty;
+    if (pidetty && !this.kerroksessa(pidetty)) return pidetty;
     const el = paikkamerkki(file, koko, id);
     if (!pidetty) this.merkit.set(avain, el);
     return el;
   }
 
   private readonly merkit = new Map<string, HTMLElement>();
+
+  /** Whether a marker layer holds the element now, so that it can't be given to another marker. */
+  private kerroksessa(el: HTMLElement): boolean {
+    return [...KATEGORIAT.map((nimi) => this[nimi]), this.locationLayer].some((taso) => taso?.sisaltaa(el));
+  }
 
   /** Draws the circle anew: a regular polygon of 40 sides, its radius in Mercator metres. */
   lisaaympyra(lon: number, lat: number, layer: L.LayerGroup, size: number): void {
