@@ -1,6 +1,6 @@
 // The map library comes apart from the page's start. An opening of the map asked for before it has
 // come waits for it and then runs whole, in its order; taps meanwhile come to one opening.
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { startApp } from "../helpers/app";
 import { kirjasto, type Kirjasto, type KirjastonLahde } from "../../kartta/kirjasto";
 
@@ -169,36 +169,29 @@ describe("the map's size at its build", () => {
     return () => luettu;
   };
 
+  afterEach(() => vi.unstubAllGlobals());
+
   it("comes from the card panel's last layout, so the build reads no layout, and the first frame's check corrects it", () => {
     const ro = ohjattuRO();
-    try {
-      const s = startApp();
-      koko(s.cmp("main").el, 360, 600);
-      s.omakartta.seuraaKehysta();
-      ro.laita();
-      const luettu = koko(s.cmp("map").el, 360, 560);
-      s.tap("paaotsikko");
-      expect(luettu()).toBe(0);
-      expect(s.omakartta.koko()).toEqual({ x: 360, y: 600 });
-      ro.laita();
-      expect(s.omakartta.koko()).toEqual({ x: 360, y: 560 });
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    const s = startApp();
+    koko(s.cmp("main").el, 360, 600);
+    s.omakartta.seuraaKehysta();
+    ro.laita();
+    const luettu = koko(s.cmp("map").el, 360, 560);
+    s.tap("paaotsikko");
+    expect(luettu()).toBe(0);
+    expect(s.omakartta.koko()).toEqual({ x: 360, y: 600 });
+    ro.laita();
+    expect(s.omakartta.koko()).toEqual({ x: 360, y: 560 });
   });
 
   it("is read from the map's element when the panel's layout is not known", () => {
     const ro = ohjattuRO();
-    try {
-      const s = startApp();
-      const luettu = koko(s.cmp("map").el, 360, 600);
-      s.tap("paaotsikko");
-      expect(luettu()).toBeGreaterThan(0);
-      expect(s.omakartta.koko()).toEqual({ x: 360, y: 600 });
-      ro.laita();
-      expect(s.omakartta.koko()).toEqual({ x: 360, y: 600 });
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    const s = startApp();
+    const luettu = koko(s.cmp("map").el, 360, 600);
+    s.tap("paaotsikko");
+    expect(luettu()).toBeGreaterThan(0);
+    ro.laita();
+    expect(s.omakartta.koko()).toEqual({ x: 360, y: 600 });
   });
 });
