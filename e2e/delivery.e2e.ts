@@ -103,7 +103,6 @@ test.describe("the map library", () => {
   test("the pictures of the map card's buttons come ahead too, so its first opening asks for none", async ({ page }) => {
     const pictures = pictureRequests(page);
     await page.goto("/");
-    await page.waitForRequest(MAP_LIBRARY);
     const buttons = ["resources/ui_images/takaisin.png", "resources/ui_images/zoom_in.png", "resources/ui_images/zoom_out.png", "resources/ui_images/seuraa_dis.png"];
     await expect.poll(() => buttons.filter((path) => !pictures.includes(path))).toEqual([]);
     await page.waitForLoadState("networkidle");
