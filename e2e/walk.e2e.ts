@@ -169,13 +169,21 @@ test("a two-hour walk in follow mode leaves one of everything and a heap that ha
   expect(lopussa.peitot).toBeLessThanOrEqual(2);
   await expect(page.locator("#tietoja")).toContainText("DISTANCE TO NEAREST POINT");
   // Everything the walk makes was made on the way there: the way back only uses it again. Sampled on
-  // the home card, where the state is the same each time, the elements, the nodes left out of the
-  // document (the map card among them) and the listeners stay as the way there left them; the map's
-  // layers, counted on the map card, too.
+  // the home card, the elements and the listeners stay as the way there left them; the map's layers,
+  // counted on the map card, too. The nodes left out of the document (the map card among them) hold
+  // the texts of the place shown last, which differ by a few from place to place: the way back may
+  // not go past what the way there reached.
   expect(lopussa.heapMt - puolivalissa!.heapMt).toBeLessThan(1);
   expect(lopussa.kerrokset).toBe(puolivalissa!.kerrokset);
-  const pysyvat = ({ elementit, irralliset, kuuntelijat }: Mittaus) => ({ elementit, irralliset, kuuntelijat });
-  console.log(`on the home card, there: ${JSON.stringify(pysyvat(menolla.at(-1)!))}; back: ${paluulla.map((m) => m.irralliset).join(" ")} left out`);
+  const pysyvat = ({ elementit, kuuntelijat }: Mittaus) => ({ elementit, kuuntelijat });
+  const irrallisiaEnintaan = Math.max(...menolla.map((m) => m.irralliset));
+  console.log(
+    `on the home card, there: ${JSON.stringify(pysyvat(menolla.at(-1)!))}, ${menolla.map((m) => m.irralliset).join(" ")} left out; back: ${paluulla.map((m) => m.irralliset).join(" ")} left out`,
+  );
+  expect(menolla.length).toBeGreaterThan(3);
   expect(paluulla.length).toBeGreaterThan(3);
-  for (const [i, m] of paluulla.entries()) expect(pysyvat(m), `sample ${i + 1} of the way back`).toEqual(pysyvat(menolla.at(-1)!));
+  for (const [i, m] of paluulla.entries()) {
+    expect(pysyvat(m), `sample ${i + 1} of the way back`).toEqual(pysyvat(menolla.at(-1)!));
+    expect(m.irralliset, `nodes left out, sample ${i + 1} of the way back`).toBeLessThanOrEqual(irrallisiaEnintaan);
+  }
 });
