@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import type { Kieli } from "../model/kieli";
-import { MIKATASOT } from "../model/mikataso";
-import { luo_kelvostore_info } from "./kelvostore_info";
-import { luo_kelvostore_paikat, ryhmaotsikko } from "./kelvostore_paikat";
-import { luo_kelvostore_ui } from "./kelvostore_ui";
-import { normalisoi_info, normalisoi_paikka, normalisoi_ui } from "./normalize";
+import type { Kieli } from "../../app/model/kieli";
+import { MIKATASOT } from "../../app/model/mikataso";
+import { luo_kelvostore_info } from "../../app/store/kelvostore_info";
+import { luo_kelvostore_paikat, ryhmaotsikko } from "../../app/store/kelvostore_paikat";
+import { luo_kelvostore_ui } from "../../app/store/kelvostore_ui";
+import { normalisoi_info, normalisoi_paikka, normalisoi_ui } from "../../app/store/normalize";
 
 describe("ryhmaotsikko", () => {
   it.each([
