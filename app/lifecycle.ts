@@ -1,17 +1,8 @@
 // The phone's lifecycle signals: the hardware back key, pause and resume.
+import { cardRow } from "./cards";
 import type { Kelvo } from "./kelvo";
 import type { CardPanel } from "../toolkit/card-panel";
 import { getCmp } from "../toolkit/registry";
-
-/** Where the hardware back key leads on Android, by the active card; a fade marks a step back within a section. */
-const TAKAISIN_NAPPI: Readonly<Record<string, { kohde: string; fade?: boolean }>> = {
-  kartta: { kohde: "koti" },
-  ilvala: { kohde: "koti" },
-  info: { kohde: "koti" },
-  info_detail: { kohde: "info", fade: true },
-  paikat: { kohde: "koti" },
-  paikat_detail: { kohde: "paikat", fade: true },
-};
 
 const aktiivinen = (): string | undefined => getCmp<CardPanel>("main")?.getActiveItem()?.id;
 
@@ -29,10 +20,8 @@ export function onBackKeyDown(app: Kelvo): void {
     app.platform.lifecycle.exitApp();
     return;
   }
-  const siirto = kortti === undefined ? undefined : TAKAISIN_NAPPI[kortti];
-  if (siirto && app.paaikkuna) {
-    app.paaikkuna.main.setActiveItem(app.paaikkuna.kortti(siirto.kohde), { fade: siirto.fade === true });
-  }
+  const back = cardRow(kortti)?.back;
+  if (back && app.paaikkuna) app.paaikkuna.main.setActiveItem(app.paaikkuna.kortti(back.to), { fade: back.fade });
 }
 
 /** Audio that plays goes on playing. */

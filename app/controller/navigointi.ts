@@ -1,6 +1,6 @@
 // Navigation: turns button taps into card changes, keeps the title bar and back button in step with the
 // active card, opens and closes the menu, and asks before changing the language.
-import { GUIDE_NAME } from "../guide";
+import { cardRow, cardTitle } from "../cards";
 import type { Kelvo } from "../kelvo";
 import type { Kieli } from "../model/kieli";
 import type { Component } from "../../toolkit/component";
@@ -11,33 +11,6 @@ import type { Sheet } from "../../toolkit/sheet";
 import type { TitleBar } from "../../toolkit/title-bar";
 import { getCmp } from "../../toolkit/registry";
 import { showMessageBox } from "../../toolkit/message-box";
-
-/** Title of the title bar by the newly active id: [Russian, every other language]. */
-const OTSIKOT: Readonly<Record<string, readonly [string, string]>> = {
-  koti: [GUIDE_NAME.ru, GUIDE_NAME.other],
-  kartta: ["Карта", "MAP OF KORMELA"],
-  info: ["Информация", "INFO"],
-  info_detail: ["Информация", "INFO"],
-  paikat: ["Объекты", "PLACES"],
-  paikat_detail: ["Объекты", "PLACES"],
-  ilvala: ["WELCOME", "WELCOME"],
-};
-const OLETUSOTSIKKO: readonly [string, string] = [GUIDE_NAME.ru, GUIDE_NAME.other];
-
-/** Where the title bar's back button leads, by the active card. */
-const TAKAISIN: Readonly<Record<string, string>> = {
-  kartta: "koti",
-  ilvala: "koti",
-  info: "koti",
-  info_detail: "info",
-  paikat: "koti",
-  paikat_detail: "paikat",
-};
-
-export function otsikko(id: string, kieli: Kieli): string {
-  const [ru, muut] = OTSIKOT[id] ?? OLETUSOTSIKKO;
-  return kieli === "ru" ? ru : muut;
-}
 
 export function createNavigointi(app: Kelvo) {
   const main = (): CardPanel => getCmp<CardPanel>("main")!;
@@ -106,14 +79,13 @@ export function createNavigointi(app: Kelvo) {
       if (item.id === "koti" || item === app.paaikkuna) takaisin.hide();
       else takaisin.show();
       if (app.laite === "android") getCmp("menu_android")?.hide();
-      getCmp<TitleBar>("ylatunniste")!.setTitle(otsikko(item.id, app.kieli));
+      getCmp<TitleBar>("ylatunniste")!.setTitle(cardTitle(item.id, app.kieli));
     },
 
     /** The title bar's back button, without animation. */
     mene_takaisin(): void {
-      const active = main().getActiveItem();
-      const target = active ? TAKAISIN[active.id] : undefined;
-      if (target) main().setActiveItem(card(target));
+      const back = cardRow(main().getActiveItem()?.id)?.back;
+      if (back) main().setActiveItem(card(back.to));
     },
 
     valitsekieli_fi(): void {

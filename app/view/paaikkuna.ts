@@ -1,5 +1,6 @@
 // The main view: the title bar, the card panel of the guide's screens, and the floating sheets over
 // the cards. Built once at start; it wires the view's events to their handlers.
+import { CARDS_OUT_AT_START } from "../cards";
 import type { Kelvo } from "../kelvo";
 import { Button } from "../../toolkit/button";
 import type { Component } from "../../toolkit/component";
@@ -16,9 +17,6 @@ import { createMenuAndroid } from "./menu-android";
 import { OfflineStatus } from "./offline-status";
 import { createPaikatCards, type Paikkalista } from "./paikat";
 import { createPopupit } from "./popupit";
-
-/** The cards that the first activation takes out of the card panel, leaving only the home card. */
-export const KARSITTAVAT_KORTIT = ["info", "ilvala", "kartta", "paikat", "info_detail", "paikat_detail"] as const;
 
 export class Paaikkuna extends Container {
   readonly ylatunniste: TitleBar;
@@ -85,6 +83,6 @@ export class Paaikkuna extends Container {
 /** First activation of the main view: only the home card stays, and the language texts are applied. */
 export function onContainerActivate(app: Kelvo): void {
   const paaikkuna = app.paaikkuna!;
-  for (const id of KARSITTAVAT_KORTIT) paaikkuna.main.remove(paaikkuna.kortti(id));
+  for (const id of CARDS_OUT_AT_START) paaikkuna.main.remove(paaikkuna.kortti(id));
   app.komennot.avaakieli_ui();
 }

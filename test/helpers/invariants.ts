@@ -1,7 +1,7 @@
 // What must hold after every step of a visit, whatever came before: read from the guide's real state
 // (in jsdom from the phone's double and the components, in Chromium from the page and the wrapped
 // browser interfaces) into one snapshot, and judged here by one set of rules.
-import { otsikko } from "../../app/controller/navigointi";
+import { cardTitle } from "../../app/cards";
 import type { Kieli } from "../../app/model/kieli";
 
 export interface Tilannekuva {
@@ -97,7 +97,7 @@ export function rikkeet(t: Tilannekuva, muisti: Muisti = {}): string[] {
     }
   }
   if (t.kortti !== null) {
-    const odotettu = otsikko(t.kortti, t.kieli);
+    const odotettu = cardTitle(t.kortti, t.kieli);
     if (t.otsikko !== odotettu) r.push(`the title reads "${t.otsikko}" on ${t.kortti} in ${t.kieli}, not "${odotettu}"`);
     if (t.takaisinNakyy !== (t.kortti !== "koti")) r.push(`the back button is ${t.takaisinNakyy ? "shown" : "hidden"} on ${t.kortti}`);
   }
