@@ -1,5 +1,6 @@
 // The seven place categories and what each carries in the app: its marker icon, its badge style, its row in the layer filter (radio, value, style, labels) and its list group.
 import { KATEGORIAT, onKategoria, type Kategoria } from "../../kartta/kategoriat";
+import { GUIDE_NAME } from "../guide";
 import type { Kieli } from "./kieli";
 
 export const MIKATASOT = KATEGORIAT;
@@ -35,7 +36,7 @@ const TIEDOT: Readonly<Record<Mikataso, Tiedot>> = {
     rivi: 0,
     luontinimi: "Perustiedot",
     nimet: { fi: "Perustiedot", en: "All places", ru: "Kaikki kohteet" },
-    ryhma: { en: "MIRAVEL", ru: " Миравел" },
+    ryhma: { en: GUIDE_NAME.other.toUpperCase(), ru: " " + GUIDE_NAME.ru },
   },
   arkkitehtuuri: {
     radio: "taso1",

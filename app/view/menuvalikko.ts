@@ -1,4 +1,5 @@
 // The slide-in menu on the right edge, installed only when the build is for "ios".
+import { GUIDE_NAME } from "../guide";
 import type { Kelvo } from "../kelvo";
 import { Button } from "../../toolkit/button";
 import { Container } from "../../toolkit/container";
@@ -15,7 +16,7 @@ export function createMenuvalikko(_app: Kelvo) {
     createMenu(): SideMenu {
       const uusi = new SideMenu({ id: "menuvalikko", width: 190, cls: "menuvalikko" });
       const ylatunniste = uusi.add(new Container({ id: "menu_ylatunniste", cls: "menu_ylatunniste" }));
-      ylatunniste.add(new Picture({ src: "resources/ui_images/menuotsikko.png", alt: "Miravel" }));
+      ylatunniste.add(new Picture({ src: "resources/ui_images/menuotsikko.png", alt: GUIDE_NAME.other }));
       for (const [nimi, teksti, ikoni] of VALIKON_NAPIT) {
         uusi.add(new Button({ id: `btn_${nimi}`, cls: "valikkonappi-rivi", text: teksti, iconCls: ikoni }));
       }

@@ -1,5 +1,6 @@
 // The audio player: one player per playback, held in `my_media`; every audio button on the screen
 // shows the player's real state, and the lock screen shows what plays.
+import { GUIDE_NAME } from "../../guide";
 import type { Kelvo } from "../../kelvo";
 import type { kelvomodel_paikat } from "../../model/kelvomodel_paikat";
 import { MEDIA_ERR_NETWORK, MEDIA_ERROR_NAMES, type MediaFailure, type MediaPlayer, type MediaStatus } from "../../../platform/definitions";
@@ -18,8 +19,7 @@ export const PIENI_NAPPI: Aaniperhe = { kantaja: "aanicls", play: "aanicls-play"
 export const ISO_NAPPI: Aaniperhe = { kantaja: "aanicls1", play: "aanicls1-play", stop: "aanicls1-stop", piilo: "aanicls1-piilo" };
 const PERHEET = [PIENI_NAPPI, ISO_NAPPI] as const;
 
-/** The guide's name on the lock screen, under the story's title, and its picture there. */
-export const OPPAAN_NIMI = "Miravel";
+/** The guide's picture on the lock screen, under the story's title and the guide's name. */
 const OPPAAN_KUVA = { src: "resources/icons/kelvo-512.png", size: 512 };
 
 /**
@@ -64,7 +64,7 @@ export function createAani(app: Kelvo) {
     const kieli = app.kieli;
     app.platform.media.nowPlaying({
       title: lahde.paikka[`otsikko_${kieli}`] || lahde.paikka.otsikko_en,
-      artist: OPPAAN_NIMI,
+      artist: GUIDE_NAME.other,
       artwork: OPPAAN_KUVA,
       playing: app.soitetaan,
       onPlay: () => {
