@@ -17,10 +17,8 @@ import { OLETUSSADE } from "../app/controller/komennot/sijainti";
 import { EDITIONS, type Edition } from "../app/edition";
 import { EDITION_SETTINGS } from "../app/editions";
 import { maantiede, type LonLat } from "../app/geography";
-import type { kelvomodel_info } from "../app/model/kelvomodel_info";
-import type { kelvomodel_paikat } from "../app/model/kelvomodel_paikat";
-import type { kelvomodel_ui } from "../app/model/kelvomodel_ui";
 import { MIKATASOT, onMikataso } from "../app/model/mikataso";
+import { INFO_FIELDS, PLACE_FIELDS, UI_FIELDS, type FieldKind, type FieldRule } from "../app/model/record-fields";
 import { kindOf, type FileKind } from "./budget";
 import { contentFolder } from "./build-settings";
 import { checkMarkup, REFERENCE, referenceFaults } from "./content/markup";
@@ -83,58 +81,14 @@ export interface CheckResult {
   audioFiles: number;
 }
 
-type Kind = "string" | "number" | "integer" | "boolean";
-interface FieldRule {
-  kind: Kind;
-  required?: boolean;
-}
-
-// Tied to the record types, so a new field cannot be forgotten here.
-const PLACE_FIELDS = {
-  id: { kind: "integer", required: true },
-  otsikko_fi: { kind: "string" },
-  otsikko_en: { kind: "string" },
-  otsikko_ru: { kind: "string" },
-  selite_fi: { kind: "string" },
-  selite_en: { kind: "string" },
-  selite_ru: { kind: "string" },
-  kuva: { kind: "string", required: true },
-  aani: { kind: "string" },
-  video: { kind: "string" },
-  lat: { kind: "number", required: true },
-  lon: { kind: "number", required: true },
-  listakuva: { kind: "string", required: true },
-  mikataso: { kind: "string", required: true },
-  vaikutus: { kind: "integer" },
-  popaani: { kind: "boolean" },
-} satisfies Record<keyof kelvomodel_paikat, FieldRule>;
-
-const UI_FIELDS = {
-  id: { kind: "integer", required: true },
-  merkkijono_fi: { kind: "string" },
-  merkkijono_en: { kind: "string" },
-  merkkijono_ru: { kind: "string" },
-} satisfies Record<keyof kelvomodel_ui, FieldRule>;
-
-const INFO_FIELDS = {
-  id: { kind: "integer", required: true },
-  otsikko_fi: { kind: "string" },
-  otsikko_en: { kind: "string" },
-  otsikko_ru: { kind: "string" },
-  selite_fi: { kind: "string" },
-  selite_en: { kind: "string" },
-  selite_ru: { kind: "string" },
-  listakuva: { kind: "string" },
-} satisfies Record<keyof kelvomodel_info, FieldRule>;
-
-const KIND_TEST: Record<Kind, (value: unknown) => boolean> = {
+const KIND_TEST: Record<FieldKind, (value: unknown) => boolean> = {
   string: (v) => typeof v === "string",
   number: (v) => typeof v === "number" && Number.isFinite(v),
   integer: (v) => Number.isInteger(v),
   boolean: (v) => typeof v === "boolean",
 };
 
-const KIND_NAME: Record<Kind, string> = {
+const KIND_NAME: Record<FieldKind, string> = {
   string: "a text",
   number: "a number",
   integer: "a whole number",

@@ -1,11 +1,7 @@
-// An info page record.
-export interface kelvomodel_info {
+// An info page record: its title and text in each language, and its list picture.
+import type { PerLanguage } from "./kieli";
+
+export interface kelvomodel_info extends PerLanguage<"otsikko">, PerLanguage<"selite"> {
   id: number;
-  otsikko_fi: string;
-  otsikko_en: string;
-  otsikko_ru: string;
-  selite_fi: string;
-  selite_en: string;
-  selite_ru: string;
   listakuva: string;
 }

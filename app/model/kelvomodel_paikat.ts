@@ -1,15 +1,10 @@
 // A place of the guide: titles and descriptions per language, pictures, audio, position and radius.
+// Its descriptions (`selite_…`) are HTML fragments, shown unchanged.
+import type { PerLanguage } from "./kieli";
 import type { Mikataso } from "./mikataso";
 
-export interface kelvomodel_paikat {
+export interface kelvomodel_paikat extends PerLanguage<"otsikko">, PerLanguage<"selite"> {
   id: number;
-  otsikko_fi: string;
-  otsikko_en: string;
-  otsikko_ru: string;
-  /** HTML fragments, shown unchanged. */
-  selite_fi: string;
-  selite_en: string;
-  selite_ru: string;
   kuva: string;
   /** Audio file name inside the language's audio folder; empty when the place has none. */
   aani: string;

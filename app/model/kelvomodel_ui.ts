@@ -1,7 +1,6 @@
 // A user-interface string in each language, read by position.
-export interface kelvomodel_ui {
+import type { PerLanguage } from "./kieli";
+
+export interface kelvomodel_ui extends PerLanguage<"merkkijono"> {
   id: number;
-  merkkijono_fi: string;
-  merkkijono_en: string;
-  merkkijono_ru: string;
 }

@@ -2,60 +2,26 @@
 import type { kelvomodel_info } from "../model/kelvomodel_info";
 import type { kelvomodel_paikat } from "../model/kelvomodel_paikat";
 import type { kelvomodel_ui } from "../model/kelvomodel_ui";
+import { INFO_FIELDS, PLACE_FIELDS, UI_FIELDS, type FieldKind, type RecordFields } from "../model/record-fields";
 
 /** A record as the content may give it: the id, and any of the other fields. */
 export type Raaka<T extends { id: number }> = { id: number } & { [K in Exclude<keyof T, "id">]?: unknown };
 
-function teksti(arvo: unknown): string {
-  return typeof arvo === "string" ? arvo : "";
+/** The JavaScript type the app reads a field of each kind as; the content check is stricter. */
+const READ_AS: Readonly<Record<FieldKind, string>> = { string: "string", number: "number", integer: "number", boolean: "boolean" };
+
+function normalize<T extends { id: number }>(fields: RecordFields<T>, raaka: Raaka<T>): T {
+  const record: Record<string, unknown> = { id: raaka.id };
+  const given = raaka as Record<string, unknown>;
+  for (const [field, rule] of Object.entries(fields) as [string, (typeof fields)[keyof T]][]) {
+    if (field === "id") continue;
+    const value = given[field];
+    if (typeof value === READ_AS[rule.kind]) record[field] = value;
+    else if (rule.default !== undefined) record[field] = rule.default;
+  }
+  return record as T;
 }
 
-// A place without a position gets NaN, which is never near the visitor and never inside the map.
-function luku(arvo: unknown): number {
-  return typeof arvo === "number" ? arvo : Number.NaN;
-}
-
-export function normalisoi_paikka(raaka: Raaka<kelvomodel_paikat>): kelvomodel_paikat {
-  const paikka: kelvomodel_paikat = {
-    id: raaka.id,
-    otsikko_fi: teksti(raaka.otsikko_fi),
-    otsikko_en: teksti(raaka.otsikko_en),
-    otsikko_ru: teksti(raaka.otsikko_ru),
-    selite_fi: teksti(raaka.selite_fi),
-    selite_en: teksti(raaka.selite_en),
-    selite_ru: teksti(raaka.selite_ru),
-    kuva: teksti(raaka.kuva),
-    aani: teksti(raaka.aani),
-    video: teksti(raaka.video),
-    lat: luku(raaka.lat),
-    lon: luku(raaka.lon),
-    listakuva: teksti(raaka.listakuva),
-    mikataso: teksti(raaka.mikataso),
-    popaani: raaka.popaani === true,
-  };
-  // A left-out radius stays left out: the proximity check gives such a place its default.
-  if (typeof raaka.vaikutus === "number") paikka.vaikutus = raaka.vaikutus;
-  return paikka;
-}
-
-export function normalisoi_ui(raaka: Raaka<kelvomodel_ui>): kelvomodel_ui {
-  return {
-    id: raaka.id,
-    merkkijono_fi: teksti(raaka.merkkijono_fi),
-    merkkijono_en: teksti(raaka.merkkijono_en),
-    merkkijono_ru: teksti(raaka.merkkijono_ru),
-  };
-}
-
-export function normalisoi_info(raaka: Raaka<kelvomodel_info>): kelvomodel_info {
-  return {
-    id: raaka.id,
-    otsikko_fi: teksti(raaka.otsikko_fi),
-    otsikko_en: teksti(raaka.otsikko_en),
-    otsikko_ru: teksti(raaka.otsikko_ru),
-    selite_fi: teksti(raaka.selite_fi),
-    selite_en: teksti(raaka.selite_en),
-    selite_ru: teksti(raaka.selite_ru),
-    listakuva: teksti(raaka.listakuva),
-  };
-}
+export const normalisoi_paikka = (raaka: Raaka<kelvomodel_paikat>): kelvomodel_paikat => normalize(PLACE_FIELDS, raaka);
+export const normalisoi_ui = (raaka: Raaka<kelvomodel_ui>): kelvomodel_ui => normalize(UI_FIELDS, raaka);
+export const normalisoi_info = (raaka: Raaka<kelvomodel_info>): kelvomodel_info => normalize(INFO_FIELDS, raaka);
