@@ -1,20 +1,12 @@
 // Everything that differs between the two editions of the guide.
 import type { Edition } from "./edition";
-import type { KarttaAsetukset, KarttaTaso } from "../kartta/asetukset";
-import { kormela_reitti, kormela_ympyra, maantiede } from "./geography";
+import type { KarttaAsetukset } from "../kartta/asetukset";
+import { kormela_reitti, maantiede } from "./geography";
 
-export interface EditionSettings {
-  /** Zoom resolutions in metres per pixel, coarsest first; the zoom index counts from 0. */
-  resot: readonly number[];
+/** The map's pictures and layers, as the map module describes them, and what the map card does with them. */
+export interface EditionSettings extends Pick<KarttaAsetukset, "resot" | "kuvat" | "attribuutio" | "tasot"> {
   /** The highest zoom index the zoom buttons allow. */
   korkeinZoomi: number;
-  /** The western and eastern halves of the map picture. */
-  kuvat: readonly [string, string];
-  /** Attribution of the eastern half, if any. */
-  attribuutio: string | null;
-  /** Both halves take the whole map rectangle as their maximum extent. */
-  /** Layers on the map, bottom to top. */
-  tasot: readonly KarttaTaso[];
   /** The layer filter's opening button is shown on the map card. */
   suodatin: boolean;
 }
@@ -43,17 +35,7 @@ export const EDITION_SETTINGS: Record<Edition, EditionSettings> = {
 
 /** The map module's settings for an edition: its pictures and layers with its geography. */
 export function karttaAsetukset(edition: Edition): KarttaAsetukset {
-  const e = EDITION_SETTINGS[edition];
-  const g = maantiede[edition];
-  return {
-    resot: e.resot,
-    kuvat: e.kuvat,
-    attribuutio: e.attribuutio,
-    tasot: e.tasot,
-    luode: g.luode,
-    kaakko: g.kaakko,
-    keskipiste: g.keskipiste,
-    ympyra: kormela_ympyra,
-    reitti: kormela_reitti,
-  };
+  const { resot, kuvat, attribuutio, tasot } = EDITION_SETTINGS[edition];
+  const { luode, kaakko, keskipiste } = maantiede[edition];
+  return { resot, kuvat, attribuutio, tasot, luode, kaakko, keskipiste, reitti: kormela_reitti };
 }

@@ -15,17 +15,17 @@ export type KarttaTaso =
   | Kategoria;
 
 export interface KarttaAsetukset {
-  /** Metres per pixel, coarsest first; index 0 is the first zoom. */
+  /** Zoom resolutions in metres per pixel, coarsest first; the zoom index counts from 0. */
   resot: readonly number[];
   /** The western and eastern halves of the map picture. */
   kuvat: readonly [string, string];
+  /** Attribution of the eastern half, if any. */
   attribuutio: string | null;
   /** Layers on the map, bottom to top. */
   tasot: readonly KarttaTaso[];
   luode: LonLat;
   kaakko: LonLat;
   keskipiste: LonLat;
-  /** The circle's centre and the route, made in every edition. */
-  ympyra: LonLat;
+  /** The route, drawn in every edition. */
   reitti: readonly LonLat[];
 }
