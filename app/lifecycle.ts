@@ -1,10 +1,9 @@
 // The phone's lifecycle signals: the hardware back key, pause and resume.
+import { cmp } from "./components";
 import { cardRow } from "./cards";
 import type { Kelvo } from "./kelvo";
-import type { CardPanel } from "../toolkit/card-panel";
-import { getCmp } from "../toolkit/registry";
 
-const aktiivinen = (): string | undefined => getCmp<CardPanel>("main")?.getActiveItem()?.id;
+const aktiivinen = (): string | undefined => cmp("main")?.getActiveItem()?.id;
 
 export function onBackKeyDown(app: Kelvo): void {
   const kortti = aktiivinen();

@@ -1,20 +1,18 @@
 // Navigation: turns button taps into card changes, keeps the title bar and back button in step with the
 // active card, opens and closes the menu, and asks before changing the language.
-import { cardRow, cardTitle } from "../cards";
+import { cmp } from "../components";
+import { cardRow, cardTitle, type CardId } from "../cards";
 import type { Kelvo } from "../kelvo";
 import type { Kieli } from "../model/kieli";
 import type { Component } from "../../toolkit/component";
 import { containerEvents } from "../../toolkit/component";
-import type { Button } from "../../toolkit/button";
 import type { CardPanel } from "../../toolkit/card-panel";
-import type { Sheet } from "../../toolkit/sheet";
-import type { TitleBar } from "../../toolkit/title-bar";
 import { getCmp } from "../../toolkit/registry";
 import { showMessageBox } from "../../toolkit/message-box";
 
 export function createNavigointi(app: Kelvo) {
-  const main = (): CardPanel => getCmp<CardPanel>("main")!;
-  const card = (id: string): Component => getCmp(id)!;
+  const main = (): CardPanel => cmp("main")!;
+  const card = (id: CardId): Component => cmp(id)!;
 
   const navigointi = {
     avaa_koti(): void {
@@ -50,7 +48,7 @@ export function createNavigointi(app: Kelvo) {
     /** The menu button: the Android menu sheet, or the slide-in menu elsewhere. */
     avaa_valikko(): void {
       if (app.laite === "android") {
-        const menu = getCmp<Sheet>("menu_android")!;
+        const menu = cmp("menu_android")!;
         if (menu.isHidden()) menu.show();
         else menu.hide();
       } else {
@@ -63,7 +61,7 @@ export function createNavigointi(app: Kelvo) {
      * changes nothing else (the list keeps its place, the map its loop).
      */
     valikosta(kortti: "koti" | "kartta" | "paikat" | "info"): void {
-      if (app.laite === "android") getCmp("menu_android")?.hide();
+      if (app.laite === "android") cmp("menu_android")?.hide();
       else app.menuvalikko.close();
       if (main().getActiveItem()?.id === kortti) return;
       AVAAJAT[kortti]();
@@ -75,11 +73,11 @@ export function createNavigointi(app: Kelvo) {
     },
 
     onContainerActiveItemChange(_container: Component, item: Component): void {
-      const takaisin = getCmp<Button>("btn_takaisin")!;
+      const takaisin = cmp("btn_takaisin")!;
       if (item.id === "koti" || item === app.paaikkuna) takaisin.hide();
       else takaisin.show();
-      if (app.laite === "android") getCmp("menu_android")?.hide();
-      getCmp<TitleBar>("ylatunniste")!.setTitle(cardTitle(item.id, app.kieli));
+      if (app.laite === "android") cmp("menu_android")?.hide();
+      cmp("ylatunniste")!.setTitle(cardTitle(item.id, app.kieli));
     },
 
     /** The title bar's back button, without animation. */
@@ -103,11 +101,11 @@ export function createNavigointi(app: Kelvo) {
     },
 
     suljepeitto(): void {
-      getCmp("popupdetail")?.hide();
+      cmp("popupdetail")?.hide();
     },
 
     suljepeitto1(): void {
-      getCmp("popupdetail_aani")?.hide();
+      cmp("popupdetail_aani")?.hide();
     },
 
     /**
@@ -183,7 +181,7 @@ export function createNavigointi(app: Kelvo) {
         app.komennot.avaakieli_ui();
       },
     });
-    getCmp("btn_takaisin")?.hide();
+    cmp("btn_takaisin")?.hide();
   }
 
   /** The openers of the cards the menu offers. */

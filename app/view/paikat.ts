@@ -1,12 +1,11 @@
 // The place list card and the place page.
+import { cmp } from "../components";
 import type { Kelvo } from "../kelvo";
 import type { kelvomodel_paikat } from "../model/kelvomodel_paikat";
 import { PIENI_NAPPI, nayta, tyhjennaKaikki, tyhjennaNapit } from "../controller/komennot/aani";
 import { Container } from "../../toolkit/container";
 import { GroupedList } from "../../toolkit/grouped-list";
 import { onInnerTap } from "../../toolkit/inner-tap";
-import { getCmp } from "../../toolkit/registry";
-import type { TitleBar } from "../../toolkit/title-bar";
 import { TemplateBox } from "../../toolkit/template-box";
 import { listaTemplate, paikkaTemplate } from "./templates";
 
@@ -39,7 +38,7 @@ export function paikatHandlers(app: Kelvo) {
     /** The place's own title goes up first; the card change then puts the places title over it. */
     onPaikatlistaItemSingletap(_lista: Paikkalista, paikka: kelvomodel_paikat): void {
       kortti("paikat_detail").setData(paikka);
-      getCmp<TitleBar>("ylatunniste")?.setTitle(paikka[`otsikko_${app.kieli}`]);
+      cmp("ylatunniste")?.setTitle(paikka[`otsikko_${app.kieli}`]);
       app.paaikkuna?.main.setActiveItem(kortti("paikat_detail"));
     },
 

@@ -1,13 +1,13 @@
 // The two popups over the map card: the detail popup with the place template, and the audio popup.
 // Both start the place's audio as they show, pause the proximity loop while up, and stop the audio
 // and restart the loop as they hide.
+import { cmp } from "../components";
 import type { Kelvo } from "../kelvo";
 import type { kelvomodel_paikat } from "../model/kelvomodel_paikat";
 import { ISO_NAPPI, PIENI_NAPPI, nayta, tyhjennaKaikki, tyhjennaNapit, type Aaniperhe } from "../controller/komennot/aani";
 import { Button } from "../../toolkit/button";
 import { Component } from "../../toolkit/component";
 import { onInnerTap } from "../../toolkit/inner-tap";
-import { getCmp } from "../../toolkit/registry";
 import { Sheet } from "../../toolkit/sheet";
 import { TemplateBox } from "../../toolkit/template-box";
 import { paikkaTemplate } from "./templates";
@@ -23,7 +23,7 @@ const AANI: Popup = { peitto: "peitto1", perhe: ISO_NAPPI, loki: "POUPDETAIL111 
 
 export function popupHandlers(app: Kelvo) {
   /** Both popups play the record the detail popup holds. */
-  const paikka = () => getCmp("popupdetail")?.getData<kelvomodel_paikat>();
+  const paikka = () => cmp("popupdetail")?.getData<kelvomodel_paikat>();
 
   function naytetty(popup: Popup): void {
     console.log(popup.loki);
@@ -45,7 +45,7 @@ export function popupHandlers(app: Kelvo) {
   }
 
   function piilotettu(popup: Popup): void {
-    getCmp(popup.peitto)?.hide();
+    cmp(popup.peitto)?.hide();
     app.tarkistasijainti = true;
     app.komennot.aikaviive();
     tyhjennaNapit(popup.perhe);
@@ -57,7 +57,7 @@ export function popupHandlers(app: Kelvo) {
   return {
     onPopupdetailShow(): void {
       naytetty(DETAIL);
-      getCmp("popupdetail")?.scrollToTop();
+      cmp("popupdetail")?.scrollToTop();
     },
 
     onPopupdetailHide(): void {
@@ -73,7 +73,7 @@ export function popupHandlers(app: Kelvo) {
     },
 
     onBtn_suljepopdetailTap(): void {
-      getCmp("popupdetail")?.hide();
+      cmp("popupdetail")?.hide();
     },
 
     /** A tap on the small audio button inside the detail popup. */

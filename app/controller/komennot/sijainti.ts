@@ -1,6 +1,6 @@
 // The distance check of one proximity tick, keeping the map on the visitor, and the visitor's marker.
+import { cmp } from "../../components";
 import type { Kelvo } from "../../kelvo";
-import { getCmp } from "../../../toolkit/registry";
 import { showAlert } from "../../../toolkit/message-box";
 import { ETAISYYSVIESTI, ETSITAAN_GPS, etaisyys, etaisyysteksti } from "./etaisyys";
 
@@ -50,16 +50,16 @@ export function createSijainti(app: Kelvo) {
         app.vaikutusalue = sade;
         if (tarkka && metrit <= sade / 2) {
           if (app.seuraakartalla) {
-            getCmp("nuoliid")?.setData(paikka);
+            cmp("nuoliid")?.setData(paikka);
             app.komennot.kartta_popup(paikka.lon, paikka.lat);
-            getCmp("popupdetail")?.setData(paikka);
+            cmp("popupdetail")?.setData(paikka);
             app.seurannanAvaama = { lat: paikka.lat, lon: paikka.lon, ulottuvuus: sade / 2 };
           }
         } else {
           app.komennot.kartta_pisteessa(lonFix, latFix);
         }
       }
-      if (maara > 0) getCmp("tietoja")?.setHtml(etaisyysteksti(lahin));
+      if (maara > 0) cmp("tietoja")?.setHtml(etaisyysteksti(lahin));
     },
 
     /**
@@ -68,13 +68,13 @@ export function createSijainti(app: Kelvo) {
      */
     kartta_vanhasijainti(): void {
       if (app.omakartta.tuoreSijainti()) return;
-      const tietoja = getCmp("tietoja");
+      const tietoja = cmp("tietoja");
       if (tietoja?.getHtml().startsWith(ETAISYYSVIESTI)) tietoja.setHtml(ETSITAAN_GPS);
     },
 
     /** Follow mode with the callout hidden: keep the map on the visitor, or warn once per visit outside it. */
     kartta_pisteessa(lon: number, lat: number): void {
-      if (!app.seuraakartalla || getCmp("paneeli")?.isHidden() === false) return;
+      if (!app.seuraakartalla || cmp("paneeli")?.isHidden() === false) return;
       if (app.omakartta.sisalla(lon, lat)) {
         app.omakartta.panorointi(lon, lat);
       } else if (!app.kartanyli) {
