@@ -1,12 +1,67 @@
-// The commands controller: map, markers, proximity, audio, language texts and zoom, by subject.
+// The commands controller: map, markers, proximity, audio, language texts and zoom, by subject. Its
+// face is `Komennot`: every operation, what it does and the file that holds it. Other controllers and
+// views call these by name through the application object, never by importing the files.
 import type { Kelvo } from "../../kelvo";
-import { createAani } from "./aani";
+import type { kelvomodel_paikat } from "../../model/kelvomodel_paikat";
+import { createAani, type Aaniperhe, type Aanilahde } from "./aani";
 import { createKartta } from "./kartta";
 import { createKieli } from "./kieli";
 import { createSijainti } from "./sijainti";
 import { createSilmukka } from "./silmukka";
 
-export function createKomennot(app: Kelvo) {
+export interface Komennot {
+  // kartta.ts: the map, its markers and layers, the callout, the zoom step
+  /** Builds the map the first time, rebuilds the markers and starts the proximity loop. */
+  kartta_tee(): void;
+  /** Rebuilds every place marker from the store, and the circle. */
+  luo_pisteet(): void;
+  /** Makes the markers of the next rebuild ahead, at an idle moment, so that the rebuild only places them. */
+  valmistele_pisteet(): void;
+  /** Hides the callout, then every category layer. */
+  piilotakaikki_tasot(): void;
+  /** Closes the callout and forgets it: only a new tap or a reached place opens one again. */
+  suljepaneeli(): void;
+  /** Whether either popup is up over the map card. */
+  popupYlla(): boolean;
+  /** Opens the callout of the marker whose element id is given; anything else does nothing. */
+  kartta_avaanewpop(id: string): void;
+  /** Opens the callout over a place: at once, or when the pan of follow mode ends. */
+  kartta_popup(lon: number, lat: number): void;
+  /** One zoom step toward the target index, within the edition's levels. */
+  kartanzoomaus(kohde: number, suunta: "zoomin" | "zoomout" | string): void;
+
+  // silmukka.ts: the proximity loop's delayed call
+  /** Starts (or restarts) the loop; its first tick comes 500 ms later. */
+  aikaviive(): void;
+  /** Stops the position watch, cancels the pending tick and ends the loop. */
+  suljeviive(): void;
+
+  // sijainti.ts: one tick of the loop
+  /** Walks every place: the nearest distance to the status line; in follow mode, reached places open. */
+  kartta_etaisyys(): void;
+  /** With no fresh fix the status line searches again; a position error's text stays. */
+  kartta_vanhasijainti(): void;
+  /** Follow mode with the callout hidden: keep the map on the visitor, or warn once per visit outside it. */
+  kartta_pisteessa(lon: number, lat: number): void;
+  /** Redraws the visitor's marker at the last fix; an old fix has none. */
+  kartta_lisaagpsikoni(): void;
+
+  // kieli.ts: the language texts
+  /** Puts the current language's texts on the screen: welcome, menu labels, title, filter labels. */
+  avaakieli_ui(): void;
+
+  // aani.ts: the audio player
+  /** The path of an audio file in the current language; absolute on Android, from the page's own folder. */
+  aanipolku(tiedosto: string): string;
+  /** Makes a new player for the path and starts it, releasing a finished or failed one first. */
+  aaniPlay(path: string, mista?: Aanilahde): void;
+  /** Stops and releases the held player, if any. */
+  aaniStop(): void;
+  /** An audio button's tap: stop what plays or play the place's story; the look it gave, or null. */
+  aaniVaihda(paikka: kelvomodel_paikat, perhe: Aaniperhe): "play" | "stop" | null;
+}
+
+export function createKomennot(app: Kelvo): Komennot {
   return {
     ...createKartta(app),
     ...createSilmukka(app),
@@ -15,5 +70,3 @@ export function createKomennot(app: Kelvo) {
     ...createAani(app),
   };
 }
-
-export type Komennot = ReturnType<typeof createKomennot>;
