@@ -1,4 +1,5 @@
 // The info card (fixed credits), the info record card and the welcome card.
+import { GUIDE_NAME } from "../guide";
 import type { Kelvo } from "../kelvo";
 import type { kelvomodel_info } from "../model/kelvomodel_info";
 import { Container } from "../../toolkit/container";
@@ -6,9 +7,9 @@ import { TemplateBox } from "../../toolkit/template-box";
 import { infoTemplate } from "./templates";
 
 const INFO_HTML =
-  "<p>Путеводитель «Миравел» по историческому центру Кормелы создан в рамках проекта «Голоса приморских городов» " +
+  `<p>Путеводитель «${GUIDE_NAME.ru}» по историческому центру Кормелы создан в рамках проекта «Голоса приморских городов» ` +
   "при поддержке программы культурного сотрудничества прибрежных городов.</p>" +
-  "<p>The Miravel guide to the historic centre of Kormela was made within the project “Voices of Seaside Towns”, " +
+  `<p>The ${GUIDE_NAME.other} guide to the historic centre of Kormela was made within the project “Voices of Seaside Towns”, ` +
   "funded by the coastal towns’ cultural cooperation programme.</p>";
 
 export function infoHandlers(app: Kelvo) {

@@ -1,4 +1,5 @@
 // The home card: the big picture, the header picture that opens the map, and the language bar.
+import { GUIDE_NAME } from "../guide";
 import type { Kelvo } from "../kelvo";
 import { Button } from "../../toolkit/button";
 import { Container } from "../../toolkit/container";
@@ -44,7 +45,7 @@ export function createKoti(app: Kelvo): Container {
   aluekuva.add(new Picture({ id: "paakuva", src: KOTIKUVAT.paakuva, alt: "" }));
   const otsikkoalue = koti.add(new Container({ id: "otsikkoalue", cls: "otsikkoalue" }));
   const paaotsikko = otsikkoalue.add(
-    new Picture({ id: "paaotsikko", src: KOTIKUVAT.paaotsikko, alt: "Miravel — map", tappable: true }),
+    new Picture({ id: "paaotsikko", src: KOTIKUVAT.paaotsikko, alt: `${GUIDE_NAME.other} — map`, tappable: true }),
   );
   const welcome = otsikkoalue.add(
     // Hidden, and no control of this build shows it: it is fetched only if it ever shows.

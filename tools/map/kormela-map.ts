@@ -2,6 +2,7 @@
 // 1.19 Mercator metres or 0.6 ground metres a pixel). The bay lies in the south, the Vesla comes
 // down from the north-east, the walled old quarter sits on the river's west bank at its mouth, and
 // the 19th-century grid spreads north and west of it up to the railway.
+import { GUIDE_NAME } from "../../app/guide";
 import type { Point } from "./mercator";
 import { KORMELA_FRAME, groundMetresPerPixel } from "./frame";
 import { KORMELA_PLACES as P } from "./kormela-places";
@@ -730,8 +731,8 @@ export function kormelaLabels(): Label[] {
     { ...inStreet, text: "Harbour Promenade", x: 1520, y: 3526 },
     { ...RU_LINE, text: "Портовая набережная", x: 1520, y: 3526 + 50 },
 
-    { text: "MIRAVEL", x: 1368, y: 1966, size: 88, font: "serifBold", spacing: 22 },
-    { text: "Миравел", x: 1368, y: 2040, size: 48, font: "serif", spacing: 6 },
+    { text: GUIDE_NAME.other.toUpperCase(), x: 1368, y: 1966, size: 88, font: "serifBold", spacing: 22 },
+    { text: GUIDE_NAME.ru, x: 1368, y: 2040, size: 48, font: "serif", spacing: 6 },
     { text: "HISTORICAL", x: 1512, y: 3378, size: 44, font: "serifBold", spacing: 4 },
     { text: "QUARTER", x: 1512, y: 3430, size: 44, font: "serifBold", spacing: 4 },
     { text: "Исторический квартал", x: 1512, y: 3334, size: 32, font: "serif" },

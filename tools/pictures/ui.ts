@@ -1,6 +1,7 @@
 // The user interface's own pictures: bar and menu icons, flags, audio and map buttons,
 // the filter bands, the callout box, the wordmarks and the tiled grounds.
 import { CATEGORIES, badgeBody } from "./icons";
+import { GUIDE_NAME } from "../../app/guide";
 import { MIKATASO } from "../../app/model/mikataso";
 import { ACCENT, GOLD, GRAIN, INK, PAPER, mix } from "./palette";
 import { SERIF, SERIF_ITALIC, rawToPng, renderSvg, svgDoc, writeJpeg, writePng } from "./render";
@@ -191,7 +192,7 @@ function wordmark(title: string, sub: string, colour: string, subColour: string,
 function menuHeader(): string {
   return (
     emblem(24, 20, 12.5, PAPER, mix(INK, GOLD, 0.35)) +
-    `<text x="43" y="27" font-family="${SERIF}" font-weight="bold" font-size="21" fill="${PAPER}">Miravel</text>`
+    `<text x="43" y="27" font-family="${SERIF}" font-weight="bold" font-size="21" fill="${PAPER}">${GUIDE_NAME.other}</text>`
   );
 }
 
@@ -220,7 +221,7 @@ export async function makeUi(): Promise<void> {
     2,
   );
   // Shown at 80% of a phone's width, 288 × 50 on a screen 360 wide: twice the pixels is enough.
-  await icon("kormela.png", 288, 50, wordmark("Miravel", "KORMELA · CITY GUIDE", INK, ACCENT, false), 2);
+  await icon("kormela.png", 288, 50, wordmark(GUIDE_NAME.other, "KORMELA · CITY GUIDE", INK, ACCENT, false), 2);
   await icon("welcome.png", 288, 50, wordmark("Welcome", "TO MIRAVEL · KORMELA", INK, ACCENT, true), 2);
   await icon("menuotsikko.png", 130, 40, menuHeader());
 
