@@ -3,6 +3,7 @@
 // sheet not yet made, is found or not as the toolkit's registry has it then.
 import type { kelvomodel_info } from "./model/kelvomodel_info";
 import type { kelvomodel_paikat } from "./model/kelvomodel_paikat";
+import type { FilterRadio } from "./model/mikataso";
 import type { Button } from "../toolkit/button";
 import type { CardPanel } from "../toolkit/card-panel";
 import type { Component } from "../toolkit/component";
@@ -15,9 +16,7 @@ import type { TemplateBox } from "../toolkit/template-box";
 import type { TitleBar } from "../toolkit/title-bar";
 
 /** The cards the menus open. */
-type MenuCard = "koti" | "kartta" | "paikat" | "info";
-/** The layer filter's radio fields. */
-export type FilterRadio = "kaikkitasot" | "taso1" | "taso2" | "taso3" | "taso4" | "taso5" | "taso6";
+export type MenuCard = "koti" | "kartta" | "paikat" | "info";
 
 export type AppComponents = {
   main: CardPanel;

@@ -7,9 +7,12 @@ export const MIKATASOT = KATEGORIAT;
 export type Mikataso = Kategoria;
 export const onMikataso = onKategoria;
 
+/** The layer filter's radio fields. */
+export type FilterRadio = "kaikkitasot" | "taso1" | "taso2" | "taso3" | "taso4" | "taso5" | "taso6";
+
 interface Tiedot {
   /** The filter's radio field that shows this category's layer. */
-  radio: string;
+  radio: FilterRadio;
   /** Place of the radio in the filter, top to bottom. */
   rivi: number;
   /** The radio's label at creation, before the language texts replace it. */

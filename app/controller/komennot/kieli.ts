@@ -1,14 +1,11 @@
 // The language texts that do not follow the language by themselves: menus, welcome card, title, filter.
+import { cmp, type MenuCard } from "../../components";
 import { guideName } from "../../guide";
 import type { Kelvo } from "../../kelvo";
 import { SUODATTIMEN_RIVIT } from "../../model/mikataso";
-import type { Button } from "../../../toolkit/button";
-import type { RadioField } from "../../../toolkit/radio-form";
-import type { TitleBar } from "../../../toolkit/title-bar";
-import { getCmp } from "../../../toolkit/registry";
 
 /** Menu buttons and the user-interface string that labels them. */
-export const VALIKKO: readonly [string, number][] = [
+export const VALIKKO: readonly [MenuCard, number][] = [
   ["koti", 0],
   ["kartta", 1],
   ["paikat", 2],
@@ -28,14 +25,14 @@ export function createKieli(app: Kelvo) {
     avaakieli_ui(): void {
       // Screen readers and hyphenation follow the language the guide speaks.
       app.root.ownerDocument.documentElement.lang = app.kieli;
-      getCmp("ilvala")?.setHtml(merkkijono(WELCOME_STRING));
+      cmp("ilvala")?.setHtml(merkkijono(WELCOME_STRING));
       for (const [nappi, paikka] of VALIKKO) {
         const teksti = merkkijono(paikka);
-        if (app.laite === "ios") getCmp<Button>(`btn_${nappi}`)?.setText(teksti);
-        getCmp<Button>(`btn_${nappi}_droid`)?.setText(teksti);
+        if (app.laite === "ios") cmp(`btn_${nappi}`)?.setText(teksti);
+        cmp(`btn_${nappi}_droid`)?.setText(teksti);
       }
-      getCmp<TitleBar>("ylatunniste")?.setTitle(guideName(app.kieli));
-      for (const { radio, nimet } of SUODATTIMEN_RIVIT) getCmp<RadioField>(radio)?.setLabel(nimet[app.kieli]);
+      cmp("ylatunniste")?.setTitle(guideName(app.kieli));
+      for (const { radio, nimet } of SUODATTIMEN_RIVIT) cmp(radio)?.setLabel(nimet[app.kieli]);
       app.paaikkuna?.offlineStatus.render();
     },
   };
