@@ -2,7 +2,7 @@
 import { cmp } from "../components";
 import type { Kelvo } from "../kelvo";
 import type { kelvomodel_paikat } from "../model/kelvomodel_paikat";
-import { PIENI_NAPPI, nayta, tyhjennaKaikki, tyhjennaNapit } from "../controller/komennot/aani";
+import { SMALL_BUTTONS, showLook, clearAllLooks, clearLooks } from "../controller/komennot/audio";
 import { Container } from "../../toolkit/container";
 import { GroupedList } from "../../toolkit/grouped-list";
 import { onInnerTap } from "../../toolkit/inner-tap";
@@ -43,12 +43,12 @@ export function paikatHandlers(app: Kelvo) {
     },
 
     onPaikat_detailActivate(): void {
-      tyhjennaKaikki(PIENI_NAPPI);
+      clearAllLooks(SMALL_BUTTONS);
       if (sivunPaikka()?.aani) {
-        nayta(PIENI_NAPPI, "play");
+        showLook(SMALL_BUTTONS, "play");
       } else {
         console.log("EI OLE ÄÄNTÄ");
-        nayta(PIENI_NAPPI, "piilo");
+        showLook(SMALL_BUTTONS, "hidden");
       }
       kortti("paikat_detail").scrollToTop();
     },
@@ -58,13 +58,13 @@ export function paikatHandlers(app: Kelvo) {
       const paikka = sivunPaikka();
       if (!paikka?.aani) return;
       console.log(app.komennot.aanipolku(paikka.aani));
-      app.komennot.aaniVaihda(paikka, PIENI_NAPPI);
+      app.komennot.aaniVaihda(paikka, SMALL_BUTTONS);
     },
 
     onPaikat_detailHide(): void {
-      tyhjennaNapit(PIENI_NAPPI);
+      clearLooks(SMALL_BUTTONS);
       app.komennot.aaniStop();
-      nayta(PIENI_NAPPI, "play");
+      showLook(SMALL_BUTTONS, "play");
       app.soitetaan = false;
       app.paaikkuna?.main.remove(kortti("paikat_detail"));
     },
@@ -86,6 +86,6 @@ export function createPaikatCards(app: Kelvo): { paikat: Container; paikat_detai
   lista.on("itemsingletap", h.onPaikatlistaItemSingletap);
   paikat_detail.on("activate", h.onPaikat_detailActivate);
   paikat_detail.on("hide", h.onPaikat_detailHide);
-  onInnerTap(paikat_detail, { cls: PIENI_NAPPI.kantaja }, h.aaniAvaab);
+  onInnerTap(paikat_detail, { cls: SMALL_BUTTONS.carrier }, h.aaniAvaab);
   return { paikat, paikat_detail, lista };
 }

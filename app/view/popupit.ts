@@ -4,7 +4,7 @@
 import { cmp } from "../components";
 import type { Kelvo } from "../kelvo";
 import type { kelvomodel_paikat } from "../model/kelvomodel_paikat";
-import { ISO_NAPPI, PIENI_NAPPI, nayta, tyhjennaKaikki, tyhjennaNapit, type Aaniperhe } from "../controller/komennot/aani";
+import { LARGE_BUTTONS, SMALL_BUTTONS, showLook, clearAllLooks, clearLooks, type AudioButtons } from "../controller/komennot/audio";
 import { Button } from "../../toolkit/button";
 import { Component } from "../../toolkit/component";
 import { onInnerTap } from "../../toolkit/inner-tap";
@@ -15,11 +15,11 @@ import { paikkaTemplate } from "./templates";
 /** What tells the two popups apart: their strip, their button family and their log line. */
 interface Popup {
   peitto: "peitto" | "peitto1";
-  perhe: Aaniperhe;
+  buttons: AudioButtons;
   loki: string;
 }
-const DETAIL: Popup = { peitto: "peitto", perhe: PIENI_NAPPI, loki: "POUPDETAIL SHOW" };
-const AANI: Popup = { peitto: "peitto1", perhe: ISO_NAPPI, loki: "POUPDETAIL111 SHOW" };
+const DETAIL: Popup = { peitto: "peitto", buttons: SMALL_BUTTONS, loki: "POUPDETAIL SHOW" };
+const AANI: Popup = { peitto: "peitto1", buttons: LARGE_BUTTONS, loki: "POUPDETAIL111 SHOW" };
 
 export function popupHandlers(app: Kelvo) {
   /** Both popups play the record the detail popup holds. */
@@ -30,17 +30,17 @@ export function popupHandlers(app: Kelvo) {
     app.paaikkuna?.peitto(popup.peitto).show();
     app.task?.cancel();
     app.tarkistasijainti = false;
-    const { perhe } = popup;
-    tyhjennaKaikki(perhe);
+    const { buttons } = popup;
+    clearAllLooks(buttons);
     const tietue = paikka();
     if (tietue?.aani) {
       const path = app.komennot.aanipolku(tietue.aani);
       console.log(path);
-      app.komennot.aaniPlay(path, { paikka: tietue, perhe });
-      nayta(perhe, "stop");
+      app.komennot.aaniPlay(path, { paikka: tietue, buttons });
+      showLook(buttons, "stop");
     } else {
       console.log("EI OLE ÄÄNTÄ");
-      nayta(perhe, "piilo");
+      showLook(buttons, "hidden");
     }
   }
 
@@ -48,9 +48,9 @@ export function popupHandlers(app: Kelvo) {
     cmp(popup.peitto)?.hide();
     app.tarkistasijainti = true;
     app.komennot.aikaviive();
-    tyhjennaNapit(popup.perhe);
+    clearLooks(popup.buttons);
     app.komennot.aaniStop();
-    nayta(popup.perhe, "play");
+    showLook(popup.buttons, "play");
     app.soitetaan = false;
   }
 
@@ -79,7 +79,7 @@ export function popupHandlers(app: Kelvo) {
     /** A tap on the small audio button inside the detail popup. */
     aaniAvaa(): void {
       const tietue = paikka();
-      if (tietue?.aani) app.komennot.aaniVaihda(tietue, PIENI_NAPPI);
+      if (tietue?.aani) app.komennot.aaniVaihda(tietue, SMALL_BUTTONS);
     },
 
     /** The audio popup's large button. */
@@ -88,7 +88,7 @@ export function popupHandlers(app: Kelvo) {
       console.log(app.kansio_aanet + app.kieli + "/" + (tietue?.aani ?? ""));
       if (!tietue?.aani) return;
       console.log(app.komennot.aanipolku(tietue.aani));
-      const tuli = app.komennot.aaniVaihda(tietue, ISO_NAPPI);
+      const tuli = app.komennot.aaniVaihda(tietue, LARGE_BUTTONS);
       console.log(tuli === "play" ? "LISÄTÄÄN AANICLS1-PLAY" : "LISÄTÄÄN AANICLS1-STOP");
     },
   };
@@ -145,7 +145,7 @@ export function createPopupit(app: Kelvo): Sheet[] {
   popupdetail_aani.on("show", h.onPopupdetailShow1);
   popupdetail_aani.on("hide", h.onPopupdetailHide1);
   sulje.on("tap", h.onBtn_suljepopdetailTap);
-  onInnerTap(sisalto, { cls: PIENI_NAPPI.kantaja }, h.aaniAvaa);
+  onInnerTap(sisalto, { cls: SMALL_BUTTONS.carrier }, h.aaniAvaa);
   aaninappi1.on("tap", h.onAaninappiTap);
   return [popupdetail, popupdetail_aani];
 }

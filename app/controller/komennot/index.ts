@@ -3,11 +3,11 @@
 // views call these by name through the application object, never by importing the files.
 import type { Kelvo } from "../../kelvo";
 import type { kelvomodel_paikat } from "../../model/kelvomodel_paikat";
-import { createAani, type Aaniperhe, type Aanilahde } from "./aani";
+import { createAudio, type AudioButtons, type AudioSource } from "./audio";
 import { createKartta } from "./kartta";
-import { createKieli } from "./kieli";
-import { createSijainti } from "./sijainti";
-import { createSilmukka } from "./silmukka";
+import { createLanguageTexts } from "./language-texts";
+import { createProximity } from "./proximity";
+import { createLoop } from "./loop";
 
 export interface Komennot {
   // kartta.ts: the map, its markers and layers, the callout, the zoom step
@@ -30,13 +30,13 @@ export interface Komennot {
   /** One zoom step toward the target index, within the edition's levels. */
   kartanzoomaus(kohde: number, suunta: "zoomin" | "zoomout" | string): void;
 
-  // silmukka.ts: the proximity loop's delayed call
+  // loop.ts: the proximity loop's delayed call
   /** Starts (or restarts) the loop; its first tick comes 500 ms later. */
   aikaviive(): void;
   /** Stops the position watch, cancels the pending tick and ends the loop. */
   suljeviive(): void;
 
-  // sijainti.ts: one tick of the loop
+  // proximity.ts: one tick of the loop
   /** Walks every place: the nearest distance to the status line; in follow mode, reached places open. */
   kartta_etaisyys(): void;
   /** With no fresh fix the status line searches again; a position error's text stays. */
@@ -46,27 +46,27 @@ export interface Komennot {
   /** Redraws the visitor's marker at the last fix; an old fix has none. */
   kartta_lisaagpsikoni(): void;
 
-  // kieli.ts: the language texts
+  // language-texts.ts: the language texts
   /** Puts the current language's texts on the screen: welcome, menu labels, title, filter labels. */
   avaakieli_ui(): void;
 
-  // aani.ts: the audio player
+  // audio.ts: the audio player
   /** The path of an audio file in the current language; absolute on Android, from the page's own folder. */
   aanipolku(tiedosto: string): string;
   /** Makes a new player for the path and starts it, releasing a finished or failed one first. */
-  aaniPlay(path: string, mista?: Aanilahde): void;
+  aaniPlay(path: string, mista?: AudioSource): void;
   /** Stops and releases the held player, if any. */
   aaniStop(): void;
   /** An audio button's tap: stop what plays or play the place's story; the look it gave, or null. */
-  aaniVaihda(paikka: kelvomodel_paikat, perhe: Aaniperhe): "play" | "stop" | null;
+  aaniVaihda(paikka: kelvomodel_paikat, buttons: AudioButtons): "play" | "stop" | null;
 }
 
 export function createKomennot(app: Kelvo): Komennot {
   return {
     ...createKartta(app),
-    ...createSilmukka(app),
-    ...createSijainti(app),
-    ...createKieli(app),
-    ...createAani(app),
+    ...createLoop(app),
+    ...createProximity(app),
+    ...createLanguageTexts(app),
+    ...createAudio(app),
   };
 }

@@ -7,50 +7,50 @@ import { MEDIA_ERR_NETWORK, MEDIA_ERROR_NAMES, type MediaFailure, type MediaPlay
 import { addClsToAll, removeClsFromAll } from "../../../toolkit/styles";
 
 /** A family of audio buttons: the style every member carries and its three state styles. */
-export interface Aaniperhe {
-  readonly kantaja: string;
+export interface AudioButtons {
+  readonly carrier: string;
   readonly play: string;
   readonly stop: string;
-  readonly piilo: string;
+  readonly hidden: string;
 }
 
 /** The small button of the place page and the detail popup, and the large one of the audio popup. */
-export const PIENI_NAPPI: Aaniperhe = { kantaja: "aanicls", play: "aanicls-play", stop: "aanicls-stop", piilo: "aanicls-piilo" };
-export const ISO_NAPPI: Aaniperhe = { kantaja: "aanicls1", play: "aanicls1-play", stop: "aanicls1-stop", piilo: "aanicls1-piilo" };
-const PERHEET = [PIENI_NAPPI, ISO_NAPPI] as const;
+export const SMALL_BUTTONS: AudioButtons = { carrier: "aanicls", play: "aanicls-play", stop: "aanicls-stop", hidden: "aanicls-piilo" };
+export const LARGE_BUTTONS: AudioButtons = { carrier: "aanicls1", play: "aanicls1-play", stop: "aanicls1-stop", hidden: "aanicls1-piilo" };
+const ALL_BUTTONS = [SMALL_BUTTONS, LARGE_BUTTONS] as const;
 
 /** The guide's picture on the lock screen, under the story's title and the guide's name. */
-const OPPAAN_KUVA = { src: "resources/icons/kelvo-512.png", size: 512 };
+const GUIDE_PICTURE = { src: "resources/icons/kelvo-512.png", size: 512 };
 
 /**
  * A story not playing this long after the tap has stalled (its file's answer never comes): it fails as
  * the player fails when the network does, rather than show stop over silence for ever.
  */
-export const ALKAMISAIKA_MS = 15000;
-const JUMITTUNUT: MediaFailure = { code: MEDIA_ERR_NETWORK, message: MEDIA_ERROR_NAMES[MEDIA_ERR_NETWORK]! };
+export const START_TIMEOUT_MS = 15000;
+const STALLED: MediaFailure = { code: MEDIA_ERR_NETWORK, message: MEDIA_ERROR_NAMES[MEDIA_ERR_NETWORK]! };
 
 /** The place and the button family a playback was started from, for the lock screen's buttons. */
-export interface Aanilahde {
+export interface AudioSource {
   paikka: kelvomodel_paikat;
-  perhe: Aaniperhe;
+  buttons: AudioButtons;
 }
 
 /** Takes the play and stop looks off a family; its hidden look stays. */
-export function tyhjennaNapit(perhe: Aaniperhe): void {
-  removeClsFromAll(perhe.kantaja, perhe.play, perhe.stop);
+export function clearLooks(buttons: AudioButtons): void {
+  removeClsFromAll(buttons.carrier, buttons.play, buttons.stop);
 }
 
 /** Takes every look off a family, the hidden one too, before it is shown for another place. */
-export function tyhjennaKaikki(perhe: Aaniperhe): void {
-  removeClsFromAll(perhe.kantaja, perhe.play, perhe.stop, perhe.piilo);
+export function clearAllLooks(buttons: AudioButtons): void {
+  removeClsFromAll(buttons.carrier, buttons.play, buttons.stop, buttons.hidden);
 }
 
-export function nayta(perhe: Aaniperhe, tila: "play" | "stop" | "piilo"): void {
-  addClsToAll(perhe.kantaja, perhe[tila]);
+export function showLook(buttons: AudioButtons, look: "play" | "stop" | "hidden"): void {
+  addClsToAll(buttons.carrier, buttons[look]);
 }
 
-export function createAani(app: Kelvo) {
-  let lahde: Aanilahde | null = null;
+export function createAudio(app: Kelvo) {
+  let lahde: AudioSource | null = null;
   /** Waits for the held player to start playing. */
   let alkamisvahti: ReturnType<typeof setTimeout> | null = null;
 
@@ -65,13 +65,13 @@ export function createAani(app: Kelvo) {
     app.platform.media.nowPlaying({
       title: lahde.paikka[`otsikko_${kieli}`] || lahde.paikka.otsikko_en,
       artist: GUIDE_NAME.other,
-      artwork: OPPAAN_KUVA,
+      artwork: GUIDE_PICTURE,
       playing: app.soitetaan,
       onPlay: () => {
-        if (!app.soitetaan && lahde) aani.aaniVaihda(lahde.paikka, lahde.perhe);
+        if (!app.soitetaan && lahde) aani.aaniVaihda(lahde.paikka, lahde.buttons);
       },
       onStop: () => {
-        if (app.soitetaan && lahde) aani.aaniVaihda(lahde.paikka, lahde.perhe);
+        if (app.soitetaan && lahde) aani.aaniVaihda(lahde.paikka, lahde.buttons);
       },
     });
   }
@@ -81,13 +81,13 @@ export function createAani(app: Kelvo) {
     if (app.my_media !== soitin) return;
     // Playing, or paused or stopped before it played: either way it is no longer waiting to start.
     if (tila === 2 || tila === 3 || tila === 4) lopetaVahti();
-    for (const perhe of PERHEET) tyhjennaNapit(perhe);
+    for (const buttons of ALL_BUTTONS) clearLooks(buttons);
     if (tila === 2) {
       app.soitetaan = true;
-      for (const perhe of PERHEET) nayta(perhe, "stop");
+      for (const buttons of ALL_BUTTONS) showLook(buttons, "stop");
     } else if (tila === 3 || tila === 4) {
       app.soitetaan = false;
-      for (const perhe of PERHEET) nayta(perhe, "play");
+      for (const buttons of ALL_BUTTONS) showLook(buttons, "play");
     }
     console.log("AANEN TILA: " + app.soitetaan);
     kerroLukitusnaytolle();
@@ -99,9 +99,9 @@ export function createAani(app: Kelvo) {
     app.platform.alert("code: " + virhe.code + "\n" + "message: " + virhe.message + "\n");
     if (app.my_media !== soitin) return;
     aani.aaniStop();
-    for (const perhe of PERHEET) {
-      tyhjennaNapit(perhe);
-      nayta(perhe, "play");
+    for (const buttons of ALL_BUTTONS) {
+      clearLooks(buttons);
+      showLook(buttons, "play");
     }
   }
 
@@ -115,7 +115,7 @@ export function createAani(app: Kelvo) {
     },
 
     /** Makes a new player for the path and starts it; a finished or failed player still held is released first. */
-    aaniPlay(path: string, mista?: Aanilahde): void {
+    aaniPlay(path: string, mista?: AudioSource): void {
       if (app.my_media) aani.aaniStop();
       lahde = mista ?? null;
       let soitin: MediaPlayer | null = null;
@@ -129,8 +129,8 @@ export function createAani(app: Kelvo) {
       const tama = soitin;
       alkamisvahti = setTimeout(() => {
         alkamisvahti = null;
-        onVirhe(tama, JUMITTUNUT);
-      }, ALKAMISAIKA_MS);
+        onVirhe(tama, STALLED);
+      }, START_TIMEOUT_MS);
       soitin.play();
       app.soitetaan = true;
       kerroLukitusnaytolle();
@@ -155,17 +155,17 @@ export function createAani(app: Kelvo) {
      * The rule every audio button's tap applies: stop what plays, or play the place's story, and show the
      * family the look of what comes. Returns which look it gave, or null for a place without audio.
      */
-    aaniVaihda(paikka: kelvomodel_paikat, perhe: Aaniperhe): "play" | "stop" | null {
+    aaniVaihda(paikka: kelvomodel_paikat, buttons: AudioButtons): "play" | "stop" | null {
       if (!paikka.aani) return null;
       const path = aani.aanipolku(paikka.aani);
-      tyhjennaNapit(perhe);
+      clearLooks(buttons);
       if (app.soitetaan) {
         aani.aaniStop();
-        nayta(perhe, "play");
+        showLook(buttons, "play");
         return "play";
       }
-      aani.aaniPlay(path, { paikka, perhe });
-      nayta(perhe, "stop");
+      aani.aaniPlay(path, { paikka, buttons });
+      showLook(buttons, "stop");
       return "stop";
     },
   };

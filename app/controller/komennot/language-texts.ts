@@ -15,7 +15,7 @@ export const VALIKKO: readonly [MenuCard, number][] = [
 /** The user-interface string of the welcome card, the one shown as HTML. */
 export const WELCOME_STRING = 4;
 
-export function createKieli(app: Kelvo) {
+export function createLanguageTexts(app: Kelvo) {
   const merkkijono = (paikka: number): string => {
     const tietue = app.kelvostore_ui.getAt(paikka);
     return tietue ? tietue[`merkkijono_${app.kieli}`] : "";

@@ -15,7 +15,7 @@ export const KARKEA_TARKKUUS_M = 100;
 
 export const ULKONA_VIESTI = "YOU ARE OUTSIDE OF THE MAP AREA";
 
-export function createSijainti(app: Kelvo) {
+export function createProximity(app: Kelvo) {
   /** A callout follow mode opened closes once the visitor is beyond the distance it opened at. */
   function suljeOhitettu(latFix: number, lonFix: number): void {
     const avattu = app.seurannanAvaama;

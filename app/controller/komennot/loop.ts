@@ -5,7 +5,7 @@ import { DelayedTask } from "../../../toolkit/delayed-task";
 /** The first tick after a start comes this soon. */
 export const ENSIMMAINEN_TIKKI_MS = 500;
 
-export function createSilmukka(app: Kelvo) {
+export function createLoop(app: Kelvo) {
   function viritaSeuraava(): DelayedTask {
     const task = new DelayedTask(tikki);
     task.delay(app.tarkistasijaintiaika);
