@@ -5,10 +5,10 @@
 // to the guide itself; the test reaches it through `window.__testi`.
 import type { Page } from "@playwright/test";
 import paikat from "../app/store/paikat.json" with { type: "json" };
-import { rikkeet, type Muisti, type Tilannekuva } from "../test/helpers/invariants";
+import { violations, type Muisti, type Snapshot } from "../test/helpers/invariants";
 import { napautettavat } from "../test/helpers/tap-targets";
 
-export type Sivukuva = Omit<Tilannekuva, "virheet">;
+export type Sivukuva = Omit<Snapshot, "virheet">;
 
 /** The audio points in id order, as the jsdom visits take them from the store. */
 export const AANIPISTEET = paikat.filter((p) => p.aani).sort((a, b) => a.id - b.id);
@@ -198,5 +198,5 @@ export async function instrumentoiSivu(page: Page): Promise<void> {
 
 /** The rules the page breaks now, judged on its snapshot with the errors given (and what a visit's earlier snapshots left). */
 export async function sivunRikkeet(page: Page, virheet: string[], muisti: Muisti = {}): Promise<string[]> {
-  return rikkeet({ ...(await page.evaluate(() => window.__testi.kuva())), virheet }, muisti);
+  return violations({ ...(await page.evaluate(() => window.__testi.kuva())), virheet }, muisti);
 }

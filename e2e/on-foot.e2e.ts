@@ -14,7 +14,7 @@ const [ENSIMMAINEN, TOINEN] = [AANIPISTEET[0]!, AANIPISTEET[1]!];
 const fix = (page: Page, p: { lon: number; lat: number }) => page.evaluate(([x, y]) => window.__testi.fix(x, y), [p.lon, p.lat] as const);
 const kuva = (page: Page) => page.evaluate(() => window.__testi.kuva());
 
-async function seuraten(page: Page): Promise<void> {
+async function inFollowMode(page: Page): Promise<void> {
   await page.clock.install();
   await instrumentoiSivu(page);
   await page.goto("/");
@@ -25,7 +25,7 @@ async function seuraten(page: Page): Promise<void> {
 
 test("the screen off and on while a story plays: the popup keeps its story, and its stop button stops it", async ({ page, watched }) => {
   const tilat = statusLog(page);
-  await seuraten(page);
+  await inFollowMode(page);
   await fix(page, ENSIMMAINEN);
   await page.clock.runFor(2000);
   await expect(page.locator("#naapukka")).toHaveText(ENSIMMAINEN.otsikko_ru);
@@ -60,7 +60,7 @@ test("the screen off and on while a story plays: the popup keeps its story, and 
 });
 
 test("follow mode keeps the visitor in view walking past two places and on, their callouts opening and closing", async ({ page, watched }) => {
-  await seuraten(page);
+  await inFollowMode(page);
   // Zoomed in, where a few steps cross the screen.
   for (let i = 0; i < 2; i++) {
     await page.locator("#btn_zoom_in").click();

@@ -12,8 +12,8 @@ import { dirname, join, posix, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { etaisyys } from "../app/controller/komennot/etaisyys";
 // The welcome card shows its string as HTML; the others are labels, shown as plain text.
-import { WELCOME_STRING } from "../app/controller/komennot/kieli";
-import { OLETUSSADE } from "../app/controller/komennot/sijainti";
+import { WELCOME_STRING } from "../app/controller/komennot/language-texts";
+import { OLETUSSADE } from "../app/controller/komennot/proximity";
 import { EDITIONS, type Edition } from "../app/edition";
 import { EDITION_SETTINGS } from "../app/editions";
 import { maantiede, type LonLat } from "../app/geography";

@@ -1,6 +1,6 @@
 // The shipped content as behaviour tests read it, so that an editor's change of a text or a new
 // place needs no test edit: only the content's own tests check the content itself.
-import { VALIKKO, WELCOME_STRING } from "../../app/controller/komennot/kieli";
+import { VALIKKO, WELCOME_STRING } from "../../app/controller/komennot/language-texts";
 import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
 import type { Kieli } from "../../app/model/kieli";
 import { luo_kelvostore_info } from "../../app/store/kelvostore_info";

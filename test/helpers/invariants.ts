@@ -4,7 +4,7 @@
 import { cardTitle } from "../../app/cards";
 import type { Kieli } from "../../app/model/kieli";
 
-export interface Tilannekuva {
+export interface Snapshot {
   /** The active card of the card panel. */
   kortti: string | null;
   /** The cards inside the card panel. */
@@ -49,7 +49,7 @@ export const POPUPIT = [
 export const SALLITTU_VIRHE = " NAVIGATION ERROR: ";
 
 /** While one popup stays up, nothing changes the record it shows or the story it plays. */
-function popupinRikkeet(t: Tilannekuva, muisti: Muisti): string[] {
+function popupViolations(t: Snapshot, muisti: Muisti): string[] {
   const r: string[] = [];
   const ylla = POPUPIT.find(({ popup }) => t.naytetyt.includes(popup))?.popup;
   const aiempi = muisti.popup?.id === ylla ? muisti.popup : undefined;
@@ -71,8 +71,8 @@ function popupinRikkeet(t: Tilannekuva, muisti: Muisti): string[] {
  * The rules broken by a snapshot, each as a sentence; none when all hold. The snapshots of one visit
  * share a `muisti`, for the rules that hold over a run of steps.
  */
-export function rikkeet(t: Tilannekuva, muisti: Muisti = {}): string[] {
-  const r: string[] = popupinRikkeet(t, muisti);
+export function violations(t: Snapshot, muisti: Muisti = {}): string[] {
+  const r: string[] = popupViolations(t, muisti);
   const kartalla = t.kortti === "kartta";
   const popupYlla = POPUPIT.some(({ popup }) => t.naytetyt.includes(popup));
 

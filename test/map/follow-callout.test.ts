@@ -12,14 +12,14 @@ afterEach(() => vi.useRealTimers());
 
 const alku = paikat.find((p) => p.id === 29)!;
 
-function seuraten(options: Parameters<typeof startApp>[0] = {}): Started {
+function inFollowMode(options: Parameters<typeof startApp>[0] = {}): Started {
   const s = startApp({ kartanKoko: PUHELIMEN_KARTTA, ...options });
   s.tap("paaotsikko");
   s.tap("btn_seuraa1");
   return s;
 }
 
-const naytetty = (s: Started) => !s.cmp("paneeli").isHidden();
+const shown = (s: Started) => !s.cmp("paneeli").isHidden();
 const otsikko = (s: Started) => s.cmp("nuoliid").getData<kelvomodel_paikat>()?.id;
 
 /** Lets deferred pans start and every running pan end. */
@@ -29,52 +29,52 @@ function odota(): void {
 
 describe("follow mode opens the callout", () => {
   it("of the marker at the map's centre, which needs no pan", () => {
-    const s = seuraten({ kelvostore_paikat: paikkastore([paikka(1), paikka(2, pohjoiseen(KESKI, 400))]) });
+    const s = inFollowMode({ kelvostore_paikat: paikkastore([paikka(1), paikka(2, pohjoiseen(KESKI, 400))]) });
     s.omakartta.map!.setView([KESKI.lat, KESKI.lon], s.omakartta.map!.getZoom(), { animate: false });
     const keski = s.omakartta.map!.getCenter();
     s.app.komennot.kartta_avaanewpop("idikoni_1");
-    expect(naytetty(s)).toBe(false);
+    expect(shown(s)).toBe(false);
     odota();
-    expect(naytetty(s)).toBe(true);
+    expect(shown(s)).toBe(true);
     expect(s.app.paneeli_auki).toBe(false);
     expect(s.omakartta.map!.getCenter()).toEqual(keski);
   });
 
   it("of place 29, the initial centre, which the clamp to the rectangle leaves where it is", () => {
-    const s = seuraten();
+    const s = inFollowMode();
     const moves = vi.fn();
     s.omakartta.map!.on("movestart", moves);
     s.app.komennot.kartta_avaanewpop("idikoni_29");
     odota();
     expect(moves).not.toHaveBeenCalled();
-    expect([naytetty(s), otsikko(s)]).toEqual([true, 29]);
+    expect([shown(s), otsikko(s)]).toEqual([true, 29]);
   });
 
   it("after a pan, and again when the same marker is tapped after closing it", () => {
-    const s = seuraten();
+    const s = inFollowMode();
     const moves = vi.fn();
     s.omakartta.map!.on("movestart", moves);
     s.app.komennot.kartta_avaanewpop("idikoni_33");
     odota();
     expect(moves).toHaveBeenCalledTimes(1);
-    expect([naytetty(s), otsikko(s)]).toEqual([true, 33]);
+    expect([shown(s), otsikko(s)]).toEqual([true, 33]);
     for (let i = 0; i < 2; i++) {
       s.tap("btn_popsulje");
       s.app.komennot.kartta_avaanewpop("idikoni_33");
       odota();
-      expect(naytetty(s), `tap ${i + 2}`).toBe(true);
+      expect(shown(s), `tap ${i + 2}`).toBe(true);
     }
     expect(moves).toHaveBeenCalledTimes(1);
   });
 
   it("when the visitor stands at place 29 as the map opens, and again on the next visit", () => {
-    const s = seuraten();
+    const s = inFollowMode();
     for (let kaynti = 0; kaynti < 2; kaynti++) {
       s.platform.emitFix(alku.lon, alku.lat);
       vi.advanceTimersByTime(500);
       expect(s.cmp("tietoja").getHtml()).toBe("DISTANCE TO NEAREST POINT: <b>0</b> meters");
       odota();
-      expect([naytetty(s), otsikko(s)], `visit ${kaynti + 1}`).toEqual([true, 29]);
+      expect([shown(s), otsikko(s)], `visit ${kaynti + 1}`).toEqual([true, 29]);
       const { x, y } = s.omakartta.pikseli(alku.lon, alku.lat);
       expect(s.cmp<Sheet>("paneeli").getPosition()).toEqual({ left: x - 125, top: y - 90 });
       s.tap("btn_takaisin");
@@ -83,21 +83,21 @@ describe("follow mode opens the callout", () => {
   });
 
   it("when the visitor walks to place 29 after the map has opened", () => {
-    const s = seuraten();
+    const s = inFollowMode();
     s.platform.emitFix(alku.lon, pohjoiseen(alku, -150).lat);
     vi.advanceTimersByTime(500);
     odota();
-    expect(naytetty(s)).toBe(false);
+    expect(shown(s)).toBe(false);
     s.platform.emitFix(alku.lon, alku.lat);
     vi.advanceTimersByTime(6000);
     odota();
-    expect([naytetty(s), otsikko(s)]).toEqual([true, 29]);
+    expect([shown(s), otsikko(s)]).toEqual([true, 29]);
   });
 });
 
 describe("leaving the map card", () => {
   it("while the pan of an opening still runs shows nothing over the home card, and the next visit's move end does", () => {
-    const s = seuraten();
+    const s = inFollowMode();
     const alussa = s.omakartta.map!.getCenter();
     s.app.komennot.kartta_avaanewpop("idikoni_33");
     vi.advanceTimersByTime(50);
@@ -107,15 +107,15 @@ describe("leaving the map card", () => {
     s.tap("btn_takaisin");
     odota();
     expect(s.active()).toBe("koti");
-    expect(naytetty(s)).toBe(false);
+    expect(shown(s)).toBe(false);
     // Left behind, the callout is forgotten: the next visit's first move shows nothing by itself.
     expect(s.app.paneeli_auki).toBe(false);
     s.tap("paaotsikko");
     s.omakartta.map!.panBy([0, 40]);
     odota();
-    expect(naytetty(s)).toBe(false);
+    expect(shown(s)).toBe(false);
     s.app.komennot.kartta_avaanewpop("idikoni_33");
     odota();
-    expect(naytetty(s)).toBe(true);
+    expect(shown(s)).toBe(true);
   });
 });

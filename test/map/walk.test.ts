@@ -15,7 +15,7 @@ const AANISIVU = paikka(2, { aani: "sound_02.mp3", ...pohjoiseen(KESKI, 300) });
 const HILJAINEN = paikka(3, pohjoiseen(KESKI, -300));
 const PAIKAT = [AANIPOPUP, AANISIVU, HILJAINEN];
 
-function seuraten(paikat: kelvomodel_paikat[] = PAIKAT): Started {
+function inFollowMode(paikat: kelvomodel_paikat[] = PAIKAT): Started {
   const s = startApp({ kartanKoko: PUHELIMEN_KARTTA, kelvostore_paikat: paikkastore(paikat) });
   s.tap("paaotsikko");
   s.tap("btn_seuraa1");
@@ -36,7 +36,7 @@ function tikki(s: Started): void {
   odota();
 }
 
-const naytetty = (s: Started, id: string): boolean => !s.cmp(id).isHidden();
+const shown = (s: Started, id: string): boolean => !s.cmp(id).isHidden();
 const tietue = (s: Started, id: string) => s.cmp(id).getData<kelvomodel_paikat>()?.id;
 const tila = (s: Started) => s.cmp("tietoja").getHtml();
 const pidetyt = (s: Started) => s.platform.players.filter((p) => !p.released);
@@ -77,7 +77,7 @@ describe("the screen goes off and on while a popup is up", () => {
     ["the detail popup without a story", TARINALLA, HILJAINEN, AANIPOPUP],
     ["the detail popup without a story", ILMAN, HILJAINEN, AANISIVU],
   ])("%s keeps its record, buttons and story as the visitor walks on to %s; the loop comes back once it closes", (_nimi, _toinen, auki, toinen) => {
-    const s = seuraten();
+    const s = inFollowMode();
     const popup = avaa(s, auki);
     s.platform.lastPlayer?.emitStatus(2);
     const perhe = popup === "popupdetail_aani" ? "aanicls1" : "aanicls";
@@ -90,7 +90,7 @@ describe("the screen goes off and on while a popup is up", () => {
     tikki(s);
     tikki(s);
 
-    expect(naytetty(s, popup)).toBe(true);
+    expect(shown(s, popup)).toBe(true);
     expect(tietue(s, "popupdetail")).toBe(auki.id);
     expect(looks(perhe)).toEqual(ennen.looks);
     expect(pidetyt(s).map((p) => p.path)).toEqual(ennen.soittimet);
@@ -112,11 +112,11 @@ describe("the screen goes off and on while a popup is up", () => {
     vi.advanceTimersByTime(500);
     odota();
     expect(tila(s)).toBe("DISTANCE TO NEAREST POINT: <b>0</b> meters");
-    expect([tietue(s, "nuoliid"), tietue(s, "popupdetail"), naytetty(s, "paneeli")]).toEqual([toinen.id, toinen.id, true]);
+    expect([tietue(s, "nuoliid"), tietue(s, "popupdetail"), shown(s, "paneeli")]).toEqual([toinen.id, toinen.id, true]);
   });
 
   it("a resume without a popup starts the loop at once, as before", () => {
-    const s = seuraten();
+    const s = inFollowMode();
     s.platform.pause();
     s.platform.resume();
     sijainti(s, AANISIVU);
@@ -130,31 +130,31 @@ describe("walking on from a place follow mode opened", () => {
   const ohi = pohjoiseen(AANISIVU, 40);
 
   it("closes its callout once the visitor is beyond half its radius, and the map keeps the visitor in view again", () => {
-    const s = seuraten();
+    const s = inFollowMode();
     sijainti(s, AANISIVU);
     vi.advanceTimersByTime(500);
     odota();
-    expect([naytetty(s, "paneeli"), tietue(s, "nuoliid")]).toEqual([true, AANISIVU.id]);
+    expect([shown(s, "paneeli"), tietue(s, "nuoliid")]).toEqual([true, AANISIVU.id]);
 
     sijainti(s, lahella);
     tikki(s);
-    expect(naytetty(s, "paneeli")).toBe(true);
+    expect(shown(s, "paneeli")).toBe(true);
 
     sijainti(s, ohi);
     tikki(s);
-    expect(naytetty(s, "paneeli")).toBe(false);
+    expect(shown(s, "paneeli")).toBe(false);
     expect(s.app.paneeli_auki).toBe(false);
     expect(keskelta(s, ohi)).toBeLessThan(1);
 
     const kauempana = pohjoiseen(AANISIVU, 250);
     sijainti(s, kauempana);
     tikki(s);
-    expect(naytetty(s, "paneeli")).toBe(false);
+    expect(shown(s, "paneeli")).toBe(false);
     expect(keskelta(s, kauempana)).toBeLessThan(1);
   });
 
   it("leaves a callout the visitor opened by tapping its marker until they close it", () => {
-    const s = seuraten();
+    const s = inFollowMode();
     sijainti(s, AANISIVU);
     vi.advanceTimersByTime(500);
     odota();
@@ -163,7 +163,7 @@ describe("walking on from a place follow mode opened", () => {
     sijainti(s, ohi);
     tikki(s);
     tikki(s);
-    expect([naytetty(s, "paneeli"), tietue(s, "nuoliid")]).toEqual([true, HILJAINEN.id]);
+    expect([shown(s, "paneeli"), tietue(s, "nuoliid")]).toEqual([true, HILJAINEN.id]);
     s.tap("btn_popsulje");
     tikki(s);
     expect(keskelta(s, ohi)).toBeLessThan(1);
@@ -174,14 +174,14 @@ describe("the order of one tick in reach", () => {
   it("centres the map on the visitor, not on the place, from the second tick on", () => {
     // Places out of reach come after the reached one in the store, so they ask for the visitor last.
     const vieressa = pohjoiseen(KESKI, 30);
-    const s = seuraten([paikka(1, vieressa), paikka(2, pohjoiseen(KESKI, 400)), paikka(3, pohjoiseen(KESKI, -400))]);
+    const s = inFollowMode([paikka(1, vieressa), paikka(2, pohjoiseen(KESKI, 400)), paikka(3, pohjoiseen(KESKI, -400))]);
     sijainti(s, KESKI);
     vi.advanceTimersByTime(500);
     odota();
     for (let i = 0; i < 3; i++) {
       tikki(s);
       expect(keskelta(s, KESKI), `tick ${i + 2}`).toBeLessThan(1);
-      expect(naytetty(s, "paneeli"), `tick ${i + 2}`).toBe(true);
+      expect(shown(s, "paneeli"), `tick ${i + 2}`).toBe(true);
     }
   });
 });
@@ -192,7 +192,7 @@ describe("a reopening long after the last fix", () => {
     ["61 seconds", 61_000, false],
     ["59 seconds", 59_000, true],
   ])("%s later: the fix is used only while it is fresh", (_nimi, tauko, tuore) => {
-    const s = seuraten();
+    const s = inFollowMode();
     sijainti(s, AANISIVU);
     vi.advanceTimersByTime(500);
     odota();
@@ -207,12 +207,12 @@ describe("a reopening long after the last fix", () => {
     odota();
     if (tuore) {
       expect(tila(s)).toBe("DISTANCE TO NEAREST POINT: <b>0</b> meters");
-      expect(naytetty(s, "paneeli")).toBe(true);
+      expect(shown(s, "paneeli")).toBe(true);
       expect(document.querySelectorAll(".paikkaikoni")).toHaveLength(1);
       return;
     }
     expect(tila(s)).toBe("SEARCHING GPS...");
-    expect(naytetty(s, "paneeli")).toBe(false);
+    expect(shown(s, "paneeli")).toBe(false);
     expect(document.querySelectorAll(".paikkaikoni")).toHaveLength(0);
     // A fresh fix 450 m on brings the distance back.
     sijainti(s, pohjoiseen(AANISIVU, 450));
@@ -222,7 +222,7 @@ describe("a reopening long after the last fix", () => {
   });
 
   it("keeps a position error's text over an old fix", () => {
-    const s = seuraten();
+    const s = inFollowMode();
     sijainti(s, AANISIVU);
     vi.advanceTimersByTime(500);
     vi.spyOn(console, "error").mockImplementation(() => {});
@@ -240,13 +240,13 @@ describe("a coarse fix", () => {
     [101, false],
     [3000, false],
   ])("with an accuracy of %i m at a place: reached %s; the marker and the distance follow it either way", (tarkkuus, reached) => {
-    const s = seuraten();
+    const s = inFollowMode();
     sijainti(s, AANISIVU, tarkkuus);
     vi.advanceTimersByTime(500);
     odota();
     expect(tila(s)).toBe("DISTANCE TO NEAREST POINT: <b>0</b> meters");
     expect(document.querySelectorAll(".paikkaikoni")).toHaveLength(1);
-    expect([naytetty(s, "paneeli"), tietue(s, "popupdetail")]).toEqual(reached ? [true, AANISIVU.id] : [false, undefined]);
+    expect([shown(s, "paneeli"), tietue(s, "popupdetail")]).toEqual(reached ? [true, AANISIVU.id] : [false, undefined]);
   });
 });
 
@@ -259,7 +259,7 @@ describe("a fix that is no position", () => {
     ["longitude above 180", { lat: KESKI.lat, lon: 181 }],
     ["longitude below -180", { lat: KESKI.lat, lon: -180.01 }],
   ])("(%s) is ignored, logged once, and the last good fix stays", (_nimi, huono) => {
-    const s = seuraten();
+    const s = inFollowMode();
     const varoitus = vi.spyOn(console, "warn").mockImplementation(() => {});
     const virhe = vi.spyOn(console, "error").mockImplementation(() => {});
     varoitus.mockClear();
@@ -276,7 +276,7 @@ describe("a fix that is no position", () => {
   });
 
   it("before any good fix leaves the status line searching", () => {
-    const s = seuraten();
+    const s = inFollowMode();
     vi.spyOn(console, "warn").mockImplementation(() => {});
     sijainti(s, { lat: NaN, lon: NaN });
     tikki(s);
@@ -287,7 +287,7 @@ describe("a fix that is no position", () => {
 
 describe("the position watch", () => {
   it("is one however resume and pause come, and none runs once the map is left", () => {
-    const s = seuraten();
+    const s = inFollowMode();
     s.platform.resume();
     s.platform.resume();
     expect(s.platform.activeWatches).toHaveLength(1);

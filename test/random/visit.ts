@@ -7,7 +7,7 @@ import type { Edition, Laite } from "../../app/edition";
 import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
 import { maantiede } from "../../app/geography";
 import { PUHELIMEN_KARTTA, startApp, type Started } from "../helpers/app";
-import { KARTAN_ARKIT, POPUPIT, SALLITTU_VIRHE, rikkeet, type Muisti, type Tilannekuva } from "../helpers/invariants";
+import { KARTAN_ARKIT, POPUPIT, SALLITTU_VIRHE, violations, type Muisti, type Snapshot } from "../helpers/invariants";
 import { sijainti, type Askel } from "../helpers/steps";
 import { napautettavat, valitse } from "../helpers/tap-targets";
 import { DelayedTask } from "../../toolkit/delayed-task";
@@ -89,7 +89,7 @@ function napauta(el: Element): void {
 export interface Kaynti {
   s: Started;
   aja(askel: Askel): void;
-  kuva(): Tilannekuva;
+  kuva(): Snapshot;
   lopeta(): void;
 }
 
@@ -182,7 +182,7 @@ export function aloitaKaynti(asetukset: Asetukset = {}): Kaynti {
     }
   }
 
-  function kuva(): Tilannekuva {
+  function kuva(): Snapshot {
     const seurattavat = [...KARTAN_ARKIT, ...POPUPIT.flatMap(({ popup, peitto }) => [popup, peitto])];
     return {
       kortti: s.active() ?? null,
@@ -228,7 +228,7 @@ export function kayLapi(askeleet: readonly Askel[], asetukset: Asetukset = {}): 
       } catch (virhe) {
         throw new Error(`step ${i + 1} ${JSON.stringify(askel)} threw: ${String(virhe)}`, { cause: virhe });
       }
-      const rikotut = rikkeet(kaynti.kuva(), muisti);
+      const rikotut = violations(kaynti.kuva(), muisti);
       if (rikotut.length > 0) {
         throw new Error(`${rikotut.join("; ")}, after the steps ${JSON.stringify(askeleet.slice(0, i + 1))}`);
       }
