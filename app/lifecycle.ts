@@ -25,7 +25,7 @@ export function onBackKeyDown(app: Kelvo): void {
 
 /** Audio that plays goes on playing. */
 export function onPause(app: Kelvo): void {
-  app.navigointi.peru_karttaodotus();
+  app.navigointi.dropMapWait();
   app.omakartta.stop();
   app.tarkistasijainti = false;
   app.komennot.suljeviive();

@@ -13,7 +13,7 @@ import { fileURLToPath } from "node:url";
 import { etaisyys } from "../app/controller/komennot/etaisyys";
 // The welcome card shows its string as HTML; the others are labels, shown as plain text.
 import { WELCOME_STRING } from "../app/controller/komennot/language-texts";
-import { OLETUSSADE } from "../app/controller/komennot/proximity";
+import { DEFAULT_RADIUS } from "../app/controller/komennot/proximity";
 import { EDITIONS, type Edition } from "../app/edition";
 import { EDITION_SETTINGS } from "../app/editions";
 import { maantiede, type LonLat } from "../app/geography";
@@ -360,7 +360,7 @@ function checkPlaces(checker: Checker): number {
       checker.fault(file, label, "vaikutus", `${radius} is not a radius from ${RADIUS.min} to ${RADIUS.max} metres`);
     }
     if (KIND_TEST.number(lat) && KIND_TEST.number(lon) && (radiusOk || !Object.hasOwn(record, "vaikutus"))) {
-      located.push({ label, position: located.length, lat: lat as number, lon: lon as number, radius: radiusOk ? (radius as number) : OLETUSSADE });
+      located.push({ label, position: located.length, lat: lat as number, lon: lon as number, radius: radiusOk ? (radius as number) : DEFAULT_RADIUS });
     }
     checker.markup(file, label, record);
   });

@@ -1,6 +1,6 @@
 // Navigation: turns button taps into card changes, keeps the title bar and back button in step with the
 // active card, opens and closes the menu, and asks before changing the language.
-import { cmp } from "../components";
+import { cmp, type MenuCard } from "../components";
 import { cardRow, cardTitle, type CardId } from "../cards";
 import type { Kelvo } from "../kelvo";
 import type { Kieli } from "../model/kieli";
@@ -23,7 +23,7 @@ export interface Navigointi {
   /** The menu button: the Android menu sheet, or the slide-in menu elsewhere. */
   avaa_valikko(): void;
   /** A menu entry: the menu closes and the card opens, unless it is the one shown already. */
-  valikosta(kortti: "koti" | "kartta" | "paikat" | "info"): void;
+  fromMenu(target: MenuCard): void;
   /** Any container hidden closes the slide-in menu. */
   onContainerHide(): void;
   /** A card became active: the back button, the menu and the title follow. */
@@ -42,9 +42,9 @@ export interface Navigointi {
   /** Wires the controller's buttons and every container's hide and active-item-change events. */
   wire(): void;
   /** Drops a map opening that still waits for the map library. */
-  peru_karttaodotus(): void;
+  dropMapWait(): void;
   /** Wires one of the controller's buttons to its operation. */
-  kytke(id: string): void;
+  wireButton(id: string): void;
 }
 
 export function createNavigointi(app: Kelvo): Navigointi {
@@ -63,7 +63,7 @@ export function createNavigointi(app: Kelvo): Navigointi {
      */
     avaa_kartta(): void {
       if (!app.omakartta.kirjastoValmis()) {
-        odotaKarttaa();
+        waitForMap();
         return;
       }
       main().setActiveItem(card("kartta"));
@@ -77,7 +77,7 @@ export function createNavigointi(app: Kelvo): Navigointi {
     },
 
     avaa_paikat(): void {
-      app.paaikkuna?.paikkalista.refresh();
+      app.paaikkuna?.placeList.refresh();
       main().setActiveItem(card("paikat"));
       app.tarkistasijainti = false;
     },
@@ -97,11 +97,11 @@ export function createNavigointi(app: Kelvo): Navigointi {
      * A menu entry: the menu closes, and the card opens unless it is the one shown already, which
      * changes nothing else (the list keeps its place, the map its loop).
      */
-    valikosta(kortti: "koti" | "kartta" | "paikat" | "info"): void {
+    fromMenu(target: MenuCard): void {
       if (app.laite === "android") cmp("menu_android")?.hide();
       else app.menuvalikko.close();
-      if (main().getActiveItem()?.id === kortti) return;
-      AVAAJAT[kortti]();
+      if (main().getActiveItem()?.id === target) return;
+      OPENERS[target]();
     },
 
     /** Any container hidden closes the slide-in menu. */
@@ -110,9 +110,9 @@ export function createNavigointi(app: Kelvo): Navigointi {
     },
 
     onContainerActiveItemChange(_container: Component, item: Component): void {
-      const takaisin = cmp("btn_takaisin")!;
-      if (item.id === "koti" || item === app.paaikkuna) takaisin.hide();
-      else takaisin.show();
+      const backButton = cmp("btn_takaisin")!;
+      if (item.id === "koti" || item === app.paaikkuna) backButton.hide();
+      else backButton.show();
       if (app.laite === "android") cmp("menu_android")?.hide();
       cmp("ylatunniste")!.setTitle(cardTitle(item.id, app.kieli));
     },
@@ -124,13 +124,13 @@ export function createNavigointi(app: Kelvo): Navigointi {
     },
 
     valitsekieli_fi(): void {
-      valitsekieli("fi");
+      confirmLanguage("fi");
     },
     valitsekieli_en(): void {
-      valitsekieli("en");
+      confirmLanguage("en");
     },
     valitsekieli_ru(): void {
-      valitsekieli("ru");
+      confirmLanguage("ru");
     },
 
     kartta_popsulje(): void {
@@ -151,9 +151,9 @@ export function createNavigointi(app: Kelvo): Navigointi {
      * are wired as they are made.
      */
     wire(): void {
-      for (const id of Object.keys(napit)) {
-        if (MYOHEMMIN.has(id) || (app.laite !== "ios" && VAIN_IOS.has(id))) continue;
-        navigointi.kytke(id);
+      for (const id of Object.keys(buttons)) {
+        if (WIRED_LATER.has(id) || (app.laite !== "ios" && IOS_ONLY.has(id))) continue;
+        navigointi.wireButton(id);
       }
       containerEvents.on("hide", () => navigointi.onContainerHide());
       containerEvents.on("activeitemchange", (container: Component, item: Component) =>
@@ -162,16 +162,16 @@ export function createNavigointi(app: Kelvo): Navigointi {
     },
 
     /** Drops a map opening that still waits for the map library (the app goes to the background). */
-    peru_karttaodotus(): void {
-      odottava = null;
+    dropMapWait(): void {
+      waiting = null;
     },
 
     /** Wires one of the controller's buttons to its operation. */
-    kytke(id: string): void {
-      const nappi = getCmp(id);
-      const toiminto = napit[id];
-      if (!nappi || !toiminto) throw new Error(`navigation has no button "${id}" to wire`);
-      nappi.on("tap", () => toiminto());
+    wireButton(id: string): void {
+      const button = getCmp(id);
+      const operation = buttons[id];
+      if (!button || !operation) throw new Error(`navigation has no button "${id}" to wire`);
+      button.on("tap", () => operation());
     },
   };
 
@@ -180,30 +180,30 @@ export function createNavigointi(app: Kelvo): Navigointi {
    * a visitor who went elsewhere no longer wants the map, and a map opened in the background would start
    * the watch and the loop while the app is paused.
    */
-  let odottava: object | null = null;
+  let waiting: object | null = null;
   containerEvents.on("activeitemchange", (container: Component) => {
-    if (container.id === "main") odottava = null;
+    if (container.id === "main") waiting = null;
   });
-  function odotaKarttaa(): void {
-    if (odottava) return;
-    const tama = {};
-    odottava = tama;
+  function waitForMap(): void {
+    if (waiting) return;
+    const mine = {};
+    waiting = mine;
     app.omakartta.lataaKirjasto().then(
       () => {
-        if (odottava !== tama) return;
-        odottava = null;
+        if (waiting !== mine) return;
+        waiting = null;
         navigointi.avaa_kartta();
       },
       // Nothing opens; a later tap asks again.
-      (virhe: unknown) => {
-        if (odottava === tama) odottava = null;
-        console.log("KARTTAKIRJASTO: " + String(virhe));
+      (error: unknown) => {
+        if (waiting === mine) waiting = null;
+        console.log("KARTTAKIRJASTO: " + String(error));
       },
     );
   }
 
   /** Asks first; the back button is hidden at once, whatever the answer. */
-  function valitsekieli(kieli: Kieli): void {
+  function confirmLanguage(kieli: Kieli): void {
     showMessageBox({
       title: "NOTICE",
       message: "Do You want to change the language?",
@@ -212,8 +212,8 @@ export function createNavigointi(app: Kelvo): Navigointi {
         { itemId: "cancel", text: "Cancel" },
         { itemId: "ok", text: "OK" },
       ],
-      fn: (painettu) => {
-        if (painettu !== "ok") return;
+      fn: (pressed) => {
+        if (pressed !== "ok") return;
         app.kieli = kieli;
         app.komennot.avaakieli_ui();
       },
@@ -222,7 +222,7 @@ export function createNavigointi(app: Kelvo): Navigointi {
   }
 
   /** The openers of the cards the menu offers. */
-  const AVAAJAT = {
+  const OPENERS = {
     koti: navigointi.avaa_koti,
     kartta: navigointi.avaa_kartta,
     paikat: navigointi.avaa_paikat,
@@ -230,13 +230,13 @@ export function createNavigointi(app: Kelvo): Navigointi {
   } as const;
 
   /** The controller's buttons and the operation each tap runs. */
-  const napit: Readonly<Record<string, () => void>> = {
+  const buttons: Readonly<Record<string, () => void>> = {
     btn_valikko: navigointi.avaa_valikko,
     btn_takaisin: navigointi.mene_takaisin,
-    btn_koti: () => navigointi.valikosta("koti"),
-    btn_kartta: () => navigointi.valikosta("kartta"),
-    btn_paikat: () => navigointi.valikosta("paikat"),
-    btn_info: () => navigointi.valikosta("info"),
+    btn_koti: () => navigointi.fromMenu("koti"),
+    btn_kartta: () => navigointi.fromMenu("kartta"),
+    btn_paikat: () => navigointi.fromMenu("paikat"),
+    btn_info: () => navigointi.fromMenu("info"),
     btn_kieli_fi: navigointi.valitsekieli_fi,
     btn_kieli_en: navigointi.valitsekieli_en,
     btn_kieli_ru: navigointi.valitsekieli_ru,
@@ -249,6 +249,6 @@ export function createNavigointi(app: Kelvo): Navigointi {
 }
 
 /** The slide-in menu's buttons, made only for iOS. */
-const VAIN_IOS: ReadonlySet<string> = new Set(["btn_koti", "btn_kartta", "btn_paikat", "btn_info"]);
+const IOS_ONLY: ReadonlySet<string> = new Set(["btn_koti", "btn_kartta", "btn_paikat", "btn_info"]);
 /** The strips' buttons, made at their popup's first showing. */
-const MYOHEMMIN: ReadonlySet<string> = new Set(["btn_peitto", "btn_peitto1"]);
+const WIRED_LATER: ReadonlySet<string> = new Set(["btn_peitto", "btn_peitto1"]);

@@ -3,14 +3,14 @@ import { RecordStore } from "../../toolkit/record-store";
 import type { Kieli } from "../model/kieli";
 import type { kelvomodel_paikat } from "../model/kelvomodel_paikat";
 import { mikatasonTiedot } from "../model/mikataso";
-import { normalisoi_paikka, type Raaka } from "./normalize";
+import { normalizePlace, type RawRecord } from "./normalize";
 import paikat from "./paikat.json";
 
 /**
  * The list's group header of a category in a language. Finnish shows the category itself, and so
  * does every language for a category the table does not know, so such a place still gets a group.
  */
-export function ryhmaotsikko(mikataso: string, kieli: Kieli): string {
+export function groupTitle(mikataso: string, kieli: Kieli): string {
   const tiedot = mikatasonTiedot(mikataso);
   if (kieli === "fi" || !tiedot) return mikataso;
   return tiedot.ryhma[kieli];
@@ -18,10 +18,10 @@ export function ryhmaotsikko(mikataso: string, kieli: Kieli): string {
 
 export function luo_kelvostore_paikat(
   kieli: () => Kieli,
-  records: readonly Raaka<kelvomodel_paikat>[] = paikat,
+  records: readonly RawRecord<kelvomodel_paikat>[] = paikat,
 ): RecordStore<kelvomodel_paikat> {
-  return new RecordStore(records.map(normalisoi_paikka), {
-    grouper: (paikka) => ryhmaotsikko(paikka.mikataso, kieli()),
+  return new RecordStore(records.map(normalizePlace), {
+    grouper: (paikka) => groupTitle(paikka.mikataso, kieli()),
     orderVersion: kieli,
   });
 }

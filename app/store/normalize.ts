@@ -5,12 +5,12 @@ import type { kelvomodel_ui } from "../model/kelvomodel_ui";
 import { INFO_FIELDS, PLACE_FIELDS, UI_FIELDS, type FieldKind, type RecordFields } from "../model/record-fields";
 
 /** A record as the content may give it: the id, and any of the other fields. */
-export type Raaka<T extends { id: number }> = { id: number } & { [K in Exclude<keyof T, "id">]?: unknown };
+export type RawRecord<T extends { id: number }> = { id: number } & { [K in Exclude<keyof T, "id">]?: unknown };
 
 /** The JavaScript type the app reads a field of each kind as; the content check is stricter. */
 const READ_AS: Readonly<Record<FieldKind, string>> = { string: "string", number: "number", integer: "number", boolean: "boolean" };
 
-function normalize<T extends { id: number }>(fields: RecordFields<T>, raaka: Raaka<T>): T {
+function normalize<T extends { id: number }>(fields: RecordFields<T>, raaka: RawRecord<T>): T {
   const record: Record<string, unknown> = { id: raaka.id };
   const given = raaka as Record<string, unknown>;
   for (const [field, rule] of Object.entries(fields) as [string, (typeof fields)[keyof T]][]) {
@@ -22,6 +22,6 @@ function normalize<T extends { id: number }>(fields: RecordFields<T>, raaka: Raa
   return record as T;
 }
 
-export const normalisoi_paikka = (raaka: Raaka<kelvomodel_paikat>): kelvomodel_paikat => normalize(PLACE_FIELDS, raaka);
-export const normalisoi_ui = (raaka: Raaka<kelvomodel_ui>): kelvomodel_ui => normalize(UI_FIELDS, raaka);
-export const normalisoi_info = (raaka: Raaka<kelvomodel_info>): kelvomodel_info => normalize(INFO_FIELDS, raaka);
+export const normalizePlace = (raaka: RawRecord<kelvomodel_paikat>): kelvomodel_paikat => normalize(PLACE_FIELDS, raaka);
+export const normalizeUi = (raaka: RawRecord<kelvomodel_ui>): kelvomodel_ui => normalize(UI_FIELDS, raaka);
+export const normalizeInfo = (raaka: RawRecord<kelvomodel_info>): kelvomodel_info => normalize(INFO_FIELDS, raaka);

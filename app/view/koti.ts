@@ -7,7 +7,7 @@ import { Picture } from "../../toolkit/picture";
 import { KOTIKUVAT } from "./kotikuvat";
 
 /** Android 4.4 and later. */
-export function onUusiKayttis(versio: string): boolean {
+export function isAndroid44OrLater(versio: string): boolean {
   const [paa = 0, ala = 0] = versio.split(".").map((osa) => parseInt(osa, 10) || 0);
   return paa > 4 || (paa === 4 && ala >= 4);
 }
@@ -17,7 +17,7 @@ export function kotiHandlers(app: Kelvo) {
     onKotiActivate(): void {
       const versio = app.platform.facts.osVersion();
       console.log("MIKÄ KÄYTTISVERSIO: " + versio);
-      if (onUusiKayttis(versio)) console.log("ON UUSI KÄYTTIS KITKAT!!!");
+      if (isAndroid44OrLater(versio)) console.log("ON UUSI KÄYTTIS KITKAT!!!");
       app.tarkistasijainti = false;
       app.komennot.suljeviive();
     },

@@ -4,7 +4,7 @@ import { Button } from "../../toolkit/button";
 import { Sheet } from "../../toolkit/sheet";
 
 /** Menu buttons: id stem, label at creation, icon style. */
-export const VALIKON_NAPIT: readonly (readonly [string, string, string])[] = [
+export const MENU_BUTTONS: readonly (readonly [string, string, string])[] = [
   ["koti", "Koti", "koticls"],
   ["kartta", "Kartta", "karttacls"],
   ["paikat", "Paikat", "paikatcls"],
@@ -16,10 +16,10 @@ const MENUN_KERROS = 200;
 
 export function menuAndroidHandlers(app: Kelvo) {
   return {
-    onBtn_koti_droidTap: (): void => app.navigointi.valikosta("koti"),
-    onBtn_kartta_droidTap: (): void => app.navigointi.valikosta("kartta"),
-    onBtn_paikat_droidTap: (): void => app.navigointi.valikosta("paikat"),
-    onBtn_info_droidTap: (): void => app.navigointi.valikosta("info"),
+    onBtn_koti_droidTap: (): void => app.navigointi.fromMenu("koti"),
+    onBtn_kartta_droidTap: (): void => app.navigointi.fromMenu("kartta"),
+    onBtn_paikat_droidTap: (): void => app.navigointi.fromMenu("paikat"),
+    onBtn_info_droidTap: (): void => app.navigointi.fromMenu("info"),
   };
 }
 
@@ -38,7 +38,7 @@ export function createMenuAndroid(app: Kelvo): Sheet {
     label: "Menu",
   });
   const taps = [h.onBtn_koti_droidTap, h.onBtn_kartta_droidTap, h.onBtn_paikat_droidTap, h.onBtn_info_droidTap];
-  VALIKON_NAPIT.forEach(([nimi, teksti, ikoni], i) => {
+  MENU_BUTTONS.forEach(([nimi, teksti, ikoni], i) => {
     menu.add(new Button({ id: `btn_${nimi}_droid`, cls: "valikkonappi-rivi", text: teksti, iconCls: ikoni })).on("tap", taps[i]!);
   });
   return menu;

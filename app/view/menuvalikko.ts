@@ -6,7 +6,7 @@ import { Container } from "../../toolkit/container";
 import { Picture } from "../../toolkit/picture";
 import { SideMenu } from "../../toolkit/side-menu";
 import type { Viewport } from "../../toolkit/viewport";
-import { VALIKON_NAPIT } from "./menu-android";
+import { MENU_BUTTONS } from "./menu-android";
 
 export function createMenuvalikko(_app: Kelvo) {
   let menu: SideMenu | null = null;
@@ -17,7 +17,7 @@ export function createMenuvalikko(_app: Kelvo) {
       const uusi = new SideMenu({ id: "menuvalikko", width: 190, cls: "menuvalikko" });
       const ylatunniste = uusi.add(new Container({ id: "menu_ylatunniste", cls: "menu_ylatunniste" }));
       ylatunniste.add(new Picture({ src: "resources/ui_images/menuotsikko.png", alt: GUIDE_NAME.other }));
-      for (const [nimi, teksti, ikoni] of VALIKON_NAPIT) {
+      for (const [nimi, teksti, ikoni] of MENU_BUTTONS) {
         uusi.add(new Button({ id: `btn_${nimi}`, cls: "valikkonappi-rivi", text: teksti, iconCls: ikoni }));
       }
       return uusi;

@@ -15,7 +15,7 @@ import { createKartta } from "./kartta";
 import { createKoti } from "./koti";
 import { createMenuAndroid } from "./menu-android";
 import { OfflineStatus } from "./offline-status";
-import { createPaikatCards, type Paikkalista } from "./paikat";
+import { createPaikatCards, type PlaceList } from "./paikat";
 import { createPopupit } from "./popupit";
 
 export class Paaikkuna extends Container {
@@ -23,7 +23,7 @@ export class Paaikkuna extends Container {
   readonly main: CardPanel;
   /** Floating sheets, in the frame of the area below the title bar. */
   readonly arkit: Container;
-  readonly paikkalista: Paikkalista;
+  readonly placeList: PlaceList;
   readonly offlineStatus: OfflineStatus;
   private readonly kortit = new Map<string, Component>();
   private readonly peitot = new Map<string, Sheet>();
@@ -42,7 +42,7 @@ export class Paaikkuna extends Container {
     const [info, info_detail, ilvala] = createInfoCards(app);
     const kartta = createKartta(app);
     const { paikat, paikat_detail, lista } = createPaikatCards(app);
-    this.paikkalista = lista;
+    this.placeList = lista;
     this.offlineStatus = new OfflineStatus(app);
     koti.add(this.offlineStatus.notice);
     info!.add(this.offlineStatus.line);
@@ -75,7 +75,7 @@ export class Paaikkuna extends Container {
     if (!(this.parent instanceof Viewport)) throw new Error("the main view is not on the screen");
     this.parent.addSheet(peitto);
     this.peitot.set(id, peitto);
-    this.app.navigointi.kytke(`btn_${id}`);
+    this.app.navigointi.wireButton(`btn_${id}`);
     return peitto;
   }
 }

@@ -10,7 +10,7 @@ import { TemplateBox } from "../../toolkit/template-box";
 import { listaTemplate, paikkaTemplate } from "./templates";
 
 /** The place list; `refresh` draws it again from the store in the current language. */
-export class Paikkalista extends GroupedList<kelvomodel_paikat> {
+export class PlaceList extends GroupedList<kelvomodel_paikat> {
   constructor(private readonly app: Kelvo) {
     super({ id: "paikatlista", cls: "paikatlista", store: app.kelvostore_paikat, itemTemplate: listaTemplate(app) });
   }
@@ -28,7 +28,7 @@ export function paikatHandlers(app: Kelvo) {
     /** Back from a place page, the list shows the rows it showed; drawn again, it starts at the top. */
     onPaikatActivate(): void {
       app.kelvostore_paikat.clearFilter();
-      app.paaikkuna?.paikkalista.restoreScroll();
+      app.paaikkuna?.placeList.restoreScroll();
     },
 
     onPaikatHide(): void {
@@ -36,7 +36,7 @@ export function paikatHandlers(app: Kelvo) {
     },
 
     /** The place's own title goes up first; the card change then puts the places title over it. */
-    onPaikatlistaItemSingletap(_lista: Paikkalista, paikka: kelvomodel_paikat): void {
+    onPaikatlistaItemSingletap(_lista: PlaceList, paikka: kelvomodel_paikat): void {
       kortti("paikat_detail").setData(paikka);
       cmp("ylatunniste")?.setTitle(paikka[`otsikko_${app.kieli}`]);
       app.paaikkuna?.main.setActiveItem(kortti("paikat_detail"));
@@ -57,8 +57,8 @@ export function paikatHandlers(app: Kelvo) {
     aaniAvaab(): void {
       const paikka = sivunPaikka();
       if (!paikka?.aani) return;
-      console.log(app.komennot.aanipolku(paikka.aani));
-      app.komennot.aaniVaihda(paikka, SMALL_BUTTONS);
+      console.log(app.komennot.audioPath(paikka.aani));
+      app.komennot.toggleAudio(paikka, SMALL_BUTTONS);
     },
 
     onPaikat_detailHide(): void {
@@ -71,10 +71,10 @@ export function paikatHandlers(app: Kelvo) {
   };
 }
 
-export function createPaikatCards(app: Kelvo): { paikat: Container; paikat_detail: TemplateBox<kelvomodel_paikat>; lista: Paikkalista } {
+export function createPaikatCards(app: Kelvo): { paikat: Container; paikat_detail: TemplateBox<kelvomodel_paikat>; lista: PlaceList } {
   const h = paikatHandlers(app);
   const paikat = new Container({ id: "paikat", cls: "paikat" });
-  const lista = paikat.add(new Paikkalista(app));
+  const lista = paikat.add(new PlaceList(app));
   const paikat_detail = new TemplateBox<kelvomodel_paikat>({
     id: "paikat_detail",
     cls: "paikat_detail sisalto",

@@ -34,7 +34,7 @@ export function popupHandlers(app: Kelvo) {
     clearAllLooks(buttons);
     const tietue = paikka();
     if (tietue?.aani) {
-      const path = app.komennot.aanipolku(tietue.aani);
+      const path = app.komennot.audioPath(tietue.aani);
       console.log(path);
       app.komennot.aaniPlay(path, { paikka: tietue, buttons });
       showLook(buttons, "stop");
@@ -79,7 +79,7 @@ export function popupHandlers(app: Kelvo) {
     /** A tap on the small audio button inside the detail popup. */
     aaniAvaa(): void {
       const tietue = paikka();
-      if (tietue?.aani) app.komennot.aaniVaihda(tietue, SMALL_BUTTONS);
+      if (tietue?.aani) app.komennot.toggleAudio(tietue, SMALL_BUTTONS);
     },
 
     /** The audio popup's large button. */
@@ -87,8 +87,8 @@ export function popupHandlers(app: Kelvo) {
       const tietue = paikka();
       console.log(app.kansio_aanet + app.kieli + "/" + (tietue?.aani ?? ""));
       if (!tietue?.aani) return;
-      console.log(app.komennot.aanipolku(tietue.aani));
-      const tuli = app.komennot.aaniVaihda(tietue, LARGE_BUTTONS);
+      console.log(app.komennot.audioPath(tietue.aani));
+      const tuli = app.komennot.toggleAudio(tietue, LARGE_BUTTONS);
       console.log(tuli === "play" ? "LISÄTÄÄN AANICLS1-PLAY" : "LISÄTÄÄN AANICLS1-STOP");
     },
   };

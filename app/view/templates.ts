@@ -6,14 +6,14 @@ import type { kelvomodel_paikat } from "../model/kelvomodel_paikat";
 import { esc } from "../../toolkit/html";
 
 /** The audio button's element id; only the place page's copy carries it, so the id stays unique. */
-export const AANINAPPI_ID = "aaninappi";
+export const AUDIO_BUTTON_ID = "aaninappi";
 
 /**
  * The place page: picture edge to edge, category badge, title with the audio button, description.
  * The detail popup draws the same without the button's id.
  */
 export function paikkaTemplate(app: Kelvo, { nappiId }: { nappiId: boolean }) {
-  const id = nappiId ? ` id="${AANINAPPI_ID}"` : "";
+  const id = nappiId ? ` id="${AUDIO_BUTTON_ID}"` : "";
   return (paikka: kelvomodel_paikat): string => {
     const otsikko = paikka[`otsikko_${app.kieli}`];
     const selite = paikka[`selite_${app.kieli}`];

@@ -2,11 +2,11 @@ import { describe, expect, it } from "vitest";
 import type { Kieli } from "../../app/model/kieli";
 import { MIKATASOT } from "../../app/model/mikataso";
 import { luo_kelvostore_info } from "../../app/store/kelvostore_info";
-import { luo_kelvostore_paikat, ryhmaotsikko } from "../../app/store/kelvostore_paikat";
+import { luo_kelvostore_paikat, groupTitle } from "../../app/store/kelvostore_paikat";
 import { luo_kelvostore_ui } from "../../app/store/kelvostore_ui";
-import { normalisoi_info, normalisoi_paikka, normalisoi_ui } from "../../app/store/normalize";
+import { normalizeInfo, normalizePlace, normalizeUi } from "../../app/store/normalize";
 
-describe("ryhmaotsikko", () => {
+describe("groupTitle", () => {
   it.each([
     ["kaikki", "MIRAVEL", " Миравел"],
     ["arkkitehtuuri", " HISTORICAL QUARTER", " Исторический квартал"],
@@ -16,17 +16,17 @@ describe("ryhmaotsikko", () => {
     ["oppilaitos", "School", "School"],
     ["muistomerkit", "Statues", "Statues"],
   ])("%s: en %j, ru %j, fi the category itself", (mikataso, en, ru) => {
-    expect(ryhmaotsikko(mikataso, "en")).toBe(en);
-    expect(ryhmaotsikko(mikataso, "ru")).toBe(ru);
-    expect(ryhmaotsikko(mikataso, "fi")).toBe(mikataso);
+    expect(groupTitle(mikataso, "en")).toBe(en);
+    expect(groupTitle(mikataso, "ru")).toBe(ru);
+    expect(groupTitle(mikataso, "fi")).toBe(mikataso);
   });
 
   it("covers every category", () => {
-    for (const mikataso of MIKATASOT) expect(ryhmaotsikko(mikataso, "en")).not.toBe(mikataso);
+    for (const mikataso of MIKATASOT) expect(groupTitle(mikataso, "en")).not.toBe(mikataso);
   });
 
   it.each(["tuntematon", "", "toString", "__proto__"])("gives an unknown category %j itself", (mikataso) => {
-    for (const kieli of ["fi", "en", "ru"] as const) expect(ryhmaotsikko(mikataso, kieli)).toBe(mikataso);
+    for (const kieli of ["fi", "en", "ru"] as const) expect(groupTitle(mikataso, kieli)).toBe(mikataso);
   });
 });
 
@@ -89,7 +89,7 @@ describe("kelvostore_paikat grouping", () => {
 
 describe("place defaults", () => {
   it("fills every left-out field of a bare record", () => {
-    const paikka = normalisoi_paikka({ id: 4 });
+    const paikka = normalizePlace({ id: 4 });
     expect(paikka).toEqual({
       id: 4,
       otsikko_fi: "",
@@ -124,25 +124,25 @@ describe("place defaults", () => {
       vaikutus: 0,
       popaani: true,
     };
-    expect(normalisoi_paikka(raw)).toMatchObject(raw);
+    expect(normalizePlace(raw)).toMatchObject(raw);
   });
 
   it("reads a radius that is not a number as left out", () => {
-    expect(normalisoi_paikka({ id: 1, vaikutus: "50" }).vaikutus).toBeUndefined();
+    expect(normalizePlace({ id: 1, vaikutus: "50" }).vaikutus).toBeUndefined();
   });
 
   it("reads only true as a set popaani", () => {
-    expect(normalisoi_paikka({ id: 1, popaani: "true" }).popaani).toBe(false);
+    expect(normalizePlace({ id: 1, popaani: "true" }).popaani).toBe(false);
   });
 
   it("fills left-out texts of strings and info pages", () => {
-    expect(normalisoi_ui({ id: 0, merkkijono_en: "Home" })).toEqual({
+    expect(normalizeUi({ id: 0, merkkijono_en: "Home" })).toEqual({
       id: 0,
       merkkijono_fi: "",
       merkkijono_en: "Home",
       merkkijono_ru: "",
     });
-    expect(normalisoi_info({ id: 3 })).toEqual({
+    expect(normalizeInfo({ id: 3 })).toEqual({
       id: 3,
       otsikko_fi: "",
       otsikko_en: "",

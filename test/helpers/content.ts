@@ -1,6 +1,6 @@
 // The shipped content as behaviour tests read it, so that an editor's change of a text or a new
 // place needs no test edit: only the content's own tests check the content itself.
-import { VALIKKO, WELCOME_STRING } from "../../app/controller/komennot/language-texts";
+import { MENU_LABELS, WELCOME_STRING } from "../../app/controller/komennot/language-texts";
 import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
 import type { Kieli } from "../../app/model/kieli";
 import { luo_kelvostore_info } from "../../app/store/kelvostore_info";
@@ -11,7 +11,7 @@ import { luo_kelvostore_ui } from "../../app/store/kelvostore_ui";
 export const uiString = (position: number, kieli: Kieli): string => luo_kelvostore_ui().getAt(position)![`merkkijono_${kieli}`];
 
 /** The menu's labels, home, map, places and info, in a language. */
-export const menuLabels = (kieli: Kieli): string[] => VALIKKO.map(([, position]) => uiString(position, kieli));
+export const menuLabels = (kieli: Kieli): string[] => MENU_LABELS.map(([, position]) => uiString(position, kieli));
 
 /** The welcome card's text in a language. */
 export const welcomeText = (kieli: Kieli): string => uiString(WELCOME_STRING, kieli);

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startApp, type Started } from "../helpers/app";
 import { KESKI, paikka, paikkastore, pohjoiseen } from "../helpers/places";
-import { etaisyys, etaisyysteksti } from "../../app/controller/komennot/etaisyys";
+import { etaisyys, distanceText } from "../../app/controller/komennot/etaisyys";
 import { openMessageBoxes } from "../../toolkit/message-box";
 import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
 import { maantiede } from "../../app/geography";
@@ -34,7 +34,7 @@ describe("distance", () => {
     [2349, "DISTANCE TO NEAREST POINT: <b>2.3</b> kilometers"],
     [12951, "DISTANCE TO NEAREST POINT: <b>13</b> kilometers"],
   ])("%i m reads %s", (metres, text) => {
-    expect(etaisyysteksti(metres)).toBe(text);
+    expect(distanceText(metres)).toBe(text);
   });
 
   it.each([37, 38, 150, 1549, 1550, 4200])("%i m north along a meridian measures as much", (m) => {

@@ -68,10 +68,10 @@ export function createAudio(app: Kelvo) {
       artwork: GUIDE_PICTURE,
       playing: app.soitetaan,
       onPlay: () => {
-        if (!app.soitetaan && lahde) aani.aaniVaihda(lahde.paikka, lahde.buttons);
+        if (!app.soitetaan && lahde) aani.toggleAudio(lahde.paikka, lahde.buttons);
       },
       onStop: () => {
-        if (app.soitetaan && lahde) aani.aaniVaihda(lahde.paikka, lahde.buttons);
+        if (app.soitetaan && lahde) aani.toggleAudio(lahde.paikka, lahde.buttons);
       },
     });
   }
@@ -107,7 +107,7 @@ export function createAudio(app: Kelvo) {
 
   const aani = {
     /** The path of an audio file in the current language; absolute on Android, from the page's own folder. */
-    aanipolku(tiedosto: string): string {
+    audioPath(tiedosto: string): string {
       const polku = app.kansio_aanet + app.kieli + "/" + tiedosto;
       if (!app.platform.facts.isAndroid()) return polku;
       const sivu = app.platform.facts.pagePath();
@@ -155,9 +155,9 @@ export function createAudio(app: Kelvo) {
      * The rule every audio button's tap applies: stop what plays, or play the place's story, and show the
      * family the look of what comes. Returns which look it gave, or null for a place without audio.
      */
-    aaniVaihda(paikka: kelvomodel_paikat, buttons: AudioButtons): "play" | "stop" | null {
+    toggleAudio(paikka: kelvomodel_paikat, buttons: AudioButtons): "play" | "stop" | null {
       if (!paikka.aani) return null;
-      const path = aani.aanipolku(paikka.aani);
+      const path = aani.audioPath(paikka.aani);
       clearLooks(buttons);
       if (app.soitetaan) {
         aani.aaniStop();

@@ -12,16 +12,16 @@ export function etaisyys(latFix: number, lonFix: number, lat: number, lon: numbe
 }
 
 /** Above this many metres the distance is shown in kilometres. */
-export const KILOMETREIHIN_M = 1500;
+export const KILOMETRES_FROM_M = 1500;
 
-export const ETAISYYSVIESTI = "DISTANCE TO NEAREST POINT";
+export const DISTANCE_MESSAGE = "DISTANCE TO NEAREST POINT";
 
 /** The status line until there is a fix to measure from. */
 export const ETSITAAN_GPS = "SEARCHING GPS...";
 
 /** The status line for the nearest distance in whole metres: the number bold, in its shortest form. */
-export function etaisyysteksti(metrit: number): string {
+export function distanceText(metrit: number): string {
   const [luku, yksikko] =
-    metrit > KILOMETREIHIN_M ? [Math.round(metrit / 100) / 10, "kilometers"] : [metrit, "meters"];
-  return `${ETAISYYSVIESTI}: <b>${String(luku)}</b> ${yksikko}`;
+    metrit > KILOMETRES_FROM_M ? [Math.round(metrit / 100) / 10, "kilometers"] : [metrit, "meters"];
+  return `${DISTANCE_MESSAGE}: <b>${String(luku)}</b> ${yksikko}`;
 }

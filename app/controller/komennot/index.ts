@@ -52,13 +52,13 @@ export interface Komennot {
 
   // audio.ts: the audio player
   /** The path of an audio file in the current language; absolute on Android, from the page's own folder. */
-  aanipolku(tiedosto: string): string;
+  audioPath(tiedosto: string): string;
   /** Makes a new player for the path and starts it, releasing a finished or failed one first. */
   aaniPlay(path: string, mista?: AudioSource): void;
   /** Stops and releases the held player, if any. */
   aaniStop(): void;
   /** An audio button's tap: stop what plays or play the place's story; the look it gave, or null. */
-  aaniVaihda(paikka: kelvomodel_paikat, buttons: AudioButtons): "play" | "stop" | null;
+  toggleAudio(paikka: kelvomodel_paikat, buttons: AudioButtons): "play" | "stop" | null;
 }
 
 export function createKomennot(app: Kelvo): Komennot {

@@ -5,7 +5,7 @@ import type { Kelvo } from "../../kelvo";
 import { SUODATTIMEN_RIVIT } from "../../model/mikataso";
 
 /** Menu buttons and the user-interface string that labels them. */
-export const VALIKKO: readonly [MenuCard, number][] = [
+export const MENU_LABELS: readonly [MenuCard, number][] = [
   ["koti", 0],
   ["kartta", 1],
   ["paikat", 2],
@@ -26,7 +26,7 @@ export function createLanguageTexts(app: Kelvo) {
       // Screen readers and hyphenation follow the language the guide speaks.
       app.root.ownerDocument.documentElement.lang = app.kieli;
       cmp("ilvala")?.setHtml(merkkijono(WELCOME_STRING));
-      for (const [nappi, paikka] of VALIKKO) {
+      for (const [nappi, paikka] of MENU_LABELS) {
         const teksti = merkkijono(paikka);
         if (app.laite === "ios") cmp(`btn_${nappi}`)?.setText(teksti);
         cmp(`btn_${nappi}_droid`)?.setText(teksti);

@@ -3,28 +3,28 @@ import type { Kelvo } from "../../kelvo";
 import { DelayedTask } from "../../../toolkit/delayed-task";
 
 /** The first tick after a start comes this soon. */
-export const ENSIMMAINEN_TIKKI_MS = 500;
+export const FIRST_TICK_MS = 500;
 
 export function createLoop(app: Kelvo) {
-  function viritaSeuraava(): DelayedTask {
-    const task = new DelayedTask(tikki);
+  function armNext(): DelayedTask {
+    const task = new DelayedTask(tick);
     task.delay(app.tarkistasijaintiaika);
     app.task = task;
     return task;
   }
 
-  function tikki(): void {
-    const seuraava = viritaSeuraava();
+  function tick(): void {
+    const next = armNext();
     if (!app.tarkistasijainti) {
-      seuraava.cancel();
+      next.cancel();
       return;
     }
     try {
       app.komennot.kartta_etaisyys();
       app.komennot.kartta_lisaagpsikoni();
-    } catch (virhe) {
+    } catch (error) {
       // The successor is armed already, so one failing tick does not end the loop.
-      console.error(virhe);
+      console.error(error);
     }
   }
 
@@ -32,7 +32,7 @@ export function createLoop(app: Kelvo) {
     /** Starts (or restarts) the loop; its first tick comes 500 ms later. */
     aikaviive(): void {
       app.task?.cancel();
-      viritaSeuraava().delay(ENSIMMAINEN_TIKKI_MS);
+      armNext().delay(FIRST_TICK_MS);
     },
 
     /** Stops the position watch, cancels the pending tick and ends the loop. */

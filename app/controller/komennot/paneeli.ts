@@ -18,7 +18,7 @@ export const CALLOUT = {
 /** The status line along the map's bottom edge: the callout never reaches under it. */
 export const TILARIVIN_KORKEUS = 21;
 
-export interface PaneelinPaikka {
+export interface CalloutPlace {
   left: number;
   top: number;
   /** The pointer's tip, in pixels from the box's left edge. */
@@ -31,7 +31,7 @@ export interface PaneelinPaikka {
  * Where the callout stands for the pixel (x, y) of a marker whose icon reaches `nosto` above and below
  * it, on a map of `koko` pixels.
  */
-export function paneelinPaikka(x: number, y: number, nosto: number, koko: { x: number; y: number }): PaneelinPaikka {
+export function paneelinPaikka(x: number, y: number, nosto: number, koko: { x: number; y: number }): CalloutPlace {
   const { leveys, korkeus, reunavara, nuolenVara } = CALLOUT;
   let left = x - leveys / 2;
   // A map too narrow for the box and its margins keeps the centred place.
@@ -49,7 +49,7 @@ export function paneelinPaikka(x: number, y: number, nosto: number, koko: { x: n
 }
 
 /** Places the callout's sheet and turns its pointer. */
-export function asetaPaneeli(paneeli: Sheet, paikka: PaneelinPaikka): void {
+export function asetaPaneeli(paneeli: Sheet, paikka: CalloutPlace): void {
   paneeli.setPosition(paikka.left, paikka.top);
   paneeli.el.style.setProperty("--nuoli-x", `${paikka.nuoli}px`);
   paneeli.el.classList.toggle("alla", paikka.alla);

@@ -2,18 +2,18 @@
 import { cmp } from "../../components";
 import type { Kelvo } from "../../kelvo";
 import { showAlert } from "../../../toolkit/message-box";
-import { ETAISYYSVIESTI, ETSITAAN_GPS, etaisyys, etaisyysteksti } from "./etaisyys";
+import { DISTANCE_MESSAGE, ETSITAAN_GPS, etaisyys, distanceText } from "./etaisyys";
 
 /** The radius of a place that gives none. */
-export const OLETUSSADE = 75;
+export const DEFAULT_RADIUS = 75;
 
 /**
  * A fix whose reported accuracy is worse than this many metres reaches no place: a phone allowed only
  * coarse location reports kilometres, and would open places the visitor is nowhere near.
  */
-export const KARKEA_TARKKUUS_M = 100;
+export const COARSE_ACCURACY_M = 100;
 
-export const ULKONA_VIESTI = "YOU ARE OUTSIDE OF THE MAP AREA";
+export const OUTSIDE_MESSAGE = "YOU ARE OUTSIDE OF THE MAP AREA";
 
 export function createProximity(app: Kelvo) {
   /** A callout follow mode opened closes once the visitor is beyond the distance it opened at. */
@@ -37,7 +37,7 @@ export function createProximity(app: Kelvo) {
         return;
       }
       const { lat: latFix, lon: lonFix } = fix;
-      const tarkka = fix.tarkkuus === undefined || fix.tarkkuus <= KARKEA_TARKKUUS_M;
+      const tarkka = fix.tarkkuus === undefined || fix.tarkkuus <= COARSE_ACCURACY_M;
       // Before the walk, so that the places out of reach ask for the visitor with the callout closed.
       suljeOhitettu(latFix, lonFix);
       const maara = store.getCount();
@@ -46,7 +46,7 @@ export function createProximity(app: Kelvo) {
         const paikka = store.getAt(i)!;
         const metrit = etaisyys(latFix, lonFix, paikka.lat, paikka.lon);
         if (metrit < lahin) lahin = metrit;
-        const sade = typeof paikka.vaikutus === "number" && !Number.isNaN(paikka.vaikutus) ? paikka.vaikutus : OLETUSSADE;
+        const sade = typeof paikka.vaikutus === "number" && !Number.isNaN(paikka.vaikutus) ? paikka.vaikutus : DEFAULT_RADIUS;
         app.vaikutusalue = sade;
         if (tarkka && metrit <= sade / 2) {
           if (app.seuraakartalla) {
@@ -59,7 +59,7 @@ export function createProximity(app: Kelvo) {
           app.komennot.kartta_pisteessa(lonFix, latFix);
         }
       }
-      if (maara > 0) cmp("tietoja")?.setHtml(etaisyysteksti(lahin));
+      if (maara > 0) cmp("tietoja")?.setHtml(distanceText(lahin));
     },
 
     /**
@@ -69,7 +69,7 @@ export function createProximity(app: Kelvo) {
     kartta_vanhasijainti(): void {
       if (app.omakartta.tuoreSijainti()) return;
       const tietoja = cmp("tietoja");
-      if (tietoja?.getHtml().startsWith(ETAISYYSVIESTI)) tietoja.setHtml(ETSITAAN_GPS);
+      if (tietoja?.getHtml().startsWith(DISTANCE_MESSAGE)) tietoja.setHtml(ETSITAAN_GPS);
     },
 
     /** Follow mode with the callout hidden: keep the map on the visitor, or warn once per visit outside it. */
@@ -78,7 +78,7 @@ export function createProximity(app: Kelvo) {
       if (app.omakartta.sisalla(lon, lat)) {
         app.omakartta.panorointi(lon, lat);
       } else if (!app.kartanyli) {
-        showAlert(app.kieli === "ru" ? "NOTICE!" : "NOTICE", ULKONA_VIESTI);
+        showAlert(app.kieli === "ru" ? "NOTICE!" : "NOTICE", OUTSIDE_MESSAGE);
         app.kartanyli = true;
       }
     },
