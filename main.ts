@@ -6,9 +6,8 @@ import "./resources/kelvo.css";
 import "leaflet/dist/leaflet.css";
 import { startPlatform } from "./platform/start";
 import { Omakartta } from "./kartta/omakartta";
-import { Kelvo } from "./app/kelvo";
 import { karttaAsetukset } from "./app/editions";
-import { launch } from "./app/launch";
+import { createKelvo, launch } from "./app/launch";
 import { whenIdleAfterLoad } from "./toolkit/idle";
 import { fetchStylePictures } from "./toolkit/style-pictures";
 import { getCmp } from "./toolkit/registry";
@@ -17,7 +16,7 @@ import "./resources/kelvo-kartta.css";
 
 const platform = await startPlatform(window, { serviceWorker: import.meta.env.PROD });
 const omakartta = new Omakartta(platform.position, karttaAsetukset(__KELVO_EDITION__));
-const kelvo = new Kelvo({ globalapp: __KELVO_EDITION__, laite: __KELVO_LAITE__, platform, omakartta });
+const kelvo = createKelvo({ globalapp: __KELVO_EDITION__, laite: __KELVO_LAITE__, platform, omakartta });
 launch(kelvo);
 whenIdleAfterLoad(window, () => {
   omakartta.lataaKirjasto().catch((virhe: unknown) => console.log("KARTTAKIRJASTO: " + String(virhe)));

@@ -1,5 +1,7 @@
-// The application object: every setting and run-time flag of the guide, its stores, views and
-// controllers. Handlers read and write its fields directly and call controllers by name through it.
+// The application object: every setting and run-time flag of the guide, its stores, and its views
+// and controllers by their faces. Handlers read and write its fields directly and call controllers by
+// name through it. It builds none of its pieces: the launch puts the application together, so that no
+// file imports one that imports it back.
 import type { Edition, Laite } from "./edition";
 import { EDITION_SETTINGS, type EditionSettings } from "./editions";
 import { START_LANGUAGE } from "./guide";
@@ -11,10 +13,8 @@ import type { kelvomodel_ui } from "./model/kelvomodel_ui";
 import { luo_kelvostore_info } from "./store/kelvostore_info";
 import { luo_kelvostore_paikat } from "./store/kelvostore_paikat";
 import { luo_kelvostore_ui } from "./store/kelvostore_ui";
-import { createKomennot, type Komennot } from "./controller/komennot/index";
-import { createNavigointi, type Navigointi } from "./controller/navigointi";
-import { createMenuvalikko, type Menuvalikko } from "./view/menuvalikko";
-import type { Paaikkuna } from "./view/paaikkuna";
+import type { Komennot, Navigointi } from "./controller/faces";
+import type { MainView, Menuvalikko } from "./view/faces";
 import type { Omakartta } from "../kartta/omakartta";
 import type { MediaPlayer, Platform } from "../platform/definitions";
 import type { DelayedTask } from "../toolkit/delayed-task";
@@ -31,12 +31,19 @@ export interface KelvoOptions {
   kelvostore_paikat?: RecordStore<kelvomodel_paikat>;
 }
 
+/** The controllers and the menu, made by the launch for the application object it is given. */
+export interface KelvoPieces {
+  menuvalikko: Menuvalikko;
+  komennot: Komennot;
+  navigointi: Navigointi;
+}
+
 export class Kelvo {
   kelvostore_info: RecordStore<kelvomodel_info>;
   kelvostore_paikat: RecordStore<kelvomodel_paikat>;
   kelvostore_ui: RecordStore<kelvomodel_ui>;
   /** The main view, once launch has made it. */
-  paaikkuna: Paaikkuna | null = null;
+  paaikkuna: MainView | null = null;
   readonly menuvalikko: Menuvalikko;
   readonly komennot: Komennot;
   readonly navigointi: Navigointi;
@@ -72,7 +79,7 @@ export class Kelvo {
   readonly omakartta: Omakartta;
   readonly root: HTMLElement;
 
-  constructor(options: KelvoOptions) {
+  constructor(options: KelvoOptions, pieces: (app: Kelvo) => KelvoPieces) {
     this.globalapp = options.globalapp;
     this.laite = options.laite;
     this.editio = EDITION_SETTINGS[options.globalapp];
@@ -82,8 +89,6 @@ export class Kelvo {
     this.kelvostore_info = luo_kelvostore_info();
     this.kelvostore_paikat = options.kelvostore_paikat ?? luo_kelvostore_paikat(() => this.kieli);
     this.kelvostore_ui = luo_kelvostore_ui();
-    this.menuvalikko = createMenuvalikko(this);
-    this.komennot = createKomennot(this);
-    this.navigointi = createNavigointi(this);
+    ({ menuvalikko: this.menuvalikko, komennot: this.komennot, navigointi: this.navigointi } = pieces(this));
   }
 }

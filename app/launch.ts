@@ -1,11 +1,24 @@
-// Launch: the iOS menu, the phone's signals once it is ready, and the main view full screen.
-import type { Kelvo } from "./kelvo";
+// Where the application is put together: the application object with its controllers and menu, then
+// the launch: the iOS menu, the phone's signals once it is ready, and the main view full screen.
+import { createKomennot } from "./controller/komennot/index";
+import { createNavigointi } from "./controller/navigointi";
+import { Kelvo, type KelvoOptions } from "./kelvo";
 import { onBackKeyDown, onPause, onResume } from "./lifecycle";
+import { createMenuvalikko } from "./view/menuvalikko";
 import { Paaikkuna } from "./view/paaikkuna";
 import { Viewport } from "../toolkit/viewport";
 
 /** The page's own line for a first load that lost the network; the running app needs it no more. */
 const NEEDS_NETWORK = "needs-network";
+
+/** The application object with its pieces, each given the object it belongs to. */
+export function createKelvo(options: KelvoOptions): Kelvo {
+  return new Kelvo(options, (app) => ({
+    menuvalikko: createMenuvalikko(),
+    komennot: createKomennot(app),
+    navigointi: createNavigointi(app),
+  }));
+}
 
 export function launch(app: Kelvo): Viewport {
   app.root.ownerDocument.getElementById(NEEDS_NETWORK)?.remove();
@@ -18,8 +31,9 @@ export function launch(app: Kelvo): Viewport {
     lifecycle.onResume(() => onResume(app));
   });
   app.my_media = null;
-  app.paaikkuna = new Paaikkuna(app);
+  const paaikkuna = new Paaikkuna(app);
+  app.paaikkuna = paaikkuna;
   app.navigointi.wire();
-  viewport.setItem(app.paaikkuna);
+  viewport.setItem(paaikkuna);
   return viewport;
 }

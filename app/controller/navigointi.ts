@@ -3,49 +3,13 @@
 import { cmp, type MenuCard } from "../components";
 import { cardRow, cardTitle, type CardId } from "../cards";
 import type { Kelvo } from "../kelvo";
+import type { Navigointi } from "./faces";
 import type { Kieli } from "../model/kieli";
 import type { Component } from "../../toolkit/component";
 import { containerEvents } from "../../toolkit/component";
 import type { CardPanel } from "../../toolkit/card-panel";
 import { getCmp } from "../../toolkit/registry";
 import { showMessageBox } from "../../toolkit/message-box";
-
-/** The navigation controller's face: the operations other files call by name through the application object. */
-export interface Navigointi {
-  /** Opens the home card; the loop may no longer run. */
-  avaa_koti(): void;
-  /** Opens the map card and builds or refreshes the map; waits for the map library if it has not come. */
-  avaa_kartta(): void;
-  /** Opens the info card. */
-  avaa_info(): void;
-  /** Opens the place list, refreshed in the current language. */
-  avaa_paikat(): void;
-  /** The menu button: the Android menu sheet, or the slide-in menu elsewhere. */
-  avaa_valikko(): void;
-  /** A menu entry: the menu closes and the card opens, unless it is the one shown already. */
-  fromMenu(target: MenuCard): void;
-  /** Any container hidden closes the slide-in menu. */
-  onContainerHide(): void;
-  /** A card became active: the back button, the menu and the title follow. */
-  onContainerActiveItemChange(container: Component, item: Component): void;
-  /** The title bar's back button, without animation. */
-  mene_takaisin(): void;
-  /** The language buttons: each asks before changing the language. */
-  valitsekieli_fi(): void;
-  valitsekieli_en(): void;
-  valitsekieli_ru(): void;
-  /** The callout's close button. */
-  kartta_popsulje(): void;
-  /** The strips over the title bar: each closes its popup. */
-  suljepeitto(): void;
-  suljepeitto1(): void;
-  /** Wires the controller's buttons and every container's hide and active-item-change events. */
-  wire(): void;
-  /** Drops a map opening that still waits for the map library. */
-  dropMapWait(): void;
-  /** Wires one of the controller's buttons to its operation. */
-  wireButton(id: string): void;
-}
 
 export function createNavigointi(app: Kelvo): Navigointi {
   const main = (): CardPanel => cmp("main")!;
@@ -252,3 +216,5 @@ export function createNavigointi(app: Kelvo): Navigointi {
 const IOS_ONLY: ReadonlySet<string> = new Set(["btn_koti", "btn_kartta", "btn_paikat", "btn_info"]);
 /** The strips' buttons, made at their popup's first showing. */
 const WIRED_LATER: ReadonlySet<string> = new Set(["btn_peitto", "btn_peitto1"]);
+
+export type { Navigointi };

@@ -1,6 +1,6 @@
 // The slide-in menu on the right edge, installed only when the build is for "ios".
 import { GUIDE_NAME } from "../guide";
-import type { Kelvo } from "../kelvo";
+import type { Menuvalikko } from "./faces";
 import { Button } from "../../toolkit/button";
 import { Container } from "../../toolkit/container";
 import { Picture } from "../../toolkit/picture";
@@ -8,10 +8,10 @@ import { SideMenu } from "../../toolkit/side-menu";
 import type { Viewport } from "../../toolkit/viewport";
 import { MENU_BUTTONS } from "./menu-android";
 
-export function createMenuvalikko(_app: Kelvo) {
+export function createMenuvalikko(): Menuvalikko {
   let menu: SideMenu | null = null;
 
-  const menuvalikko = {
+  const menuvalikko: Menuvalikko = {
     /** Builds a new menu: a header, then the four card buttons with their labels left and icons right. */
     createMenu(): SideMenu {
       const uusi = new SideMenu({ id: "menuvalikko", width: 190, cls: "menuvalikko" });
@@ -45,4 +45,4 @@ export function createMenuvalikko(_app: Kelvo) {
   return menuvalikko;
 }
 
-export type Menuvalikko = ReturnType<typeof createMenuvalikko>;
+export type { Menuvalikko };

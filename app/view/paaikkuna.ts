@@ -2,6 +2,7 @@
 // the cards. Built once at start; it wires the view's events to their handlers.
 import { CARDS_OUT_AT_START } from "../cards";
 import type { Kelvo } from "../kelvo";
+import type { MainView } from "./faces";
 import { Button } from "../../toolkit/button";
 import type { Component } from "../../toolkit/component";
 import { CardPanel } from "../../toolkit/card-panel";
@@ -18,7 +19,7 @@ import { OfflineStatus } from "./offline-status";
 import { createPaikatCards, type PlaceList } from "./paikat";
 import { createPopupit } from "./popupit";
 
-export class Paaikkuna extends Container {
+export class Paaikkuna extends Container implements MainView {
   readonly ylatunniste: TitleBar;
   readonly main: CardPanel;
   /** Floating sheets, in the frame of the area below the title bar. */

@@ -2,7 +2,7 @@
 import { cmp } from "../components";
 import type { Kelvo } from "../kelvo";
 import type { kelvomodel_paikat } from "../model/kelvomodel_paikat";
-import { SMALL_BUTTONS, showLook, clearAllLooks, clearLooks } from "../controller/komennot/audio";
+import { SMALL_BUTTONS, showLook, clearAllLooks, clearLooks } from "../controller/komennot/audio-buttons";
 import { Container } from "../../toolkit/container";
 import { GroupedList } from "../../toolkit/grouped-list";
 import { onInnerTap } from "../../toolkit/inner-tap";

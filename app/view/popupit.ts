@@ -4,7 +4,7 @@
 import { cmp } from "../components";
 import type { Kelvo } from "../kelvo";
 import type { kelvomodel_paikat } from "../model/kelvomodel_paikat";
-import { LARGE_BUTTONS, SMALL_BUTTONS, showLook, clearAllLooks, clearLooks, type AudioButtons } from "../controller/komennot/audio";
+import { LARGE_BUTTONS, SMALL_BUTTONS, showLook, clearAllLooks, clearLooks, type AudioButtons } from "../controller/komennot/audio-buttons";
 import { Button } from "../../toolkit/button";
 import { Component } from "../../toolkit/component";
 import { onInnerTap } from "../../toolkit/inner-tap";

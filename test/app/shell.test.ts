@@ -1,8 +1,7 @@
 // The guide inside the native shell: the shell's back button reaches the guide's back key.
 import { describe, expect, it } from "vitest";
-import { Kelvo } from "../../app/kelvo";
 import { karttaAsetukset } from "../../app/editions";
-import { launch } from "../../app/launch";
+import { createKelvo, launch } from "../../app/launch";
 import { Omakartta } from "../../kartta/omakartta";
 import { createCapacitorPlatform } from "../../platform/capacitor";
 import { ANDROID, ShellDouble, type DeviceAnswer } from "../../platform/capacitor-double";
@@ -15,7 +14,7 @@ describe("the guide in the shell", () => {
     const shell = new ShellDouble(info);
     const platform = await createCapacitorPlatform(window, shell);
     const omakartta = new Omakartta(platform.position, karttaAsetukset("kormela"));
-    const app = new Kelvo({ globalapp: "kormela", laite: "android", platform, omakartta });
+    const app = createKelvo({ globalapp: "kormela", laite: "android", platform, omakartta });
     launch(app);
     return { app, shell };
   }

@@ -1,8 +1,7 @@
 // Starts the whole guide on a fresh screen, with the phone's test double, for integration tests.
-import { Kelvo } from "../../app/kelvo";
 import { karttaAsetukset } from "../../app/editions";
 import type { Edition, Laite } from "../../app/edition";
-import { launch } from "../../app/launch";
+import { createKelvo, launch } from "../../app/launch";
 import { kirjasto, type KirjastonLahde } from "../../kartta/kirjasto";
 import { Omakartta } from "../../kartta/omakartta";
 import { PlatformDouble } from "../../platform/double";
@@ -46,7 +45,7 @@ export function startApp(options: StartOptions = {}) {
   const platform = new PlatformDouble({ android: options.android ?? true, savesOffline: options.savesOffline ?? false });
   const globalapp = options.globalapp ?? "kormela";
   const omakartta = new Omakartta(platform.position, karttaAsetukset(globalapp), options.kirjasto ?? kirjasto);
-  const app = new Kelvo({
+  const app = createKelvo({
     globalapp,
     laite: options.laite ?? "android",
     platform,

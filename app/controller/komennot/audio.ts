@@ -4,20 +4,7 @@ import { GUIDE_NAME } from "../../guide";
 import type { Kelvo } from "../../kelvo";
 import type { kelvomodel_paikat } from "../../model/kelvomodel_paikat";
 import { MEDIA_ERR_NETWORK, MEDIA_ERROR_NAMES, type MediaFailure, type MediaPlayer, type MediaStatus } from "../../../platform/definitions";
-import { addClsToAll, removeClsFromAll } from "../../../toolkit/styles";
-
-/** A family of audio buttons: the style every member carries and its three state styles. */
-export interface AudioButtons {
-  readonly carrier: string;
-  readonly play: string;
-  readonly stop: string;
-  readonly hidden: string;
-}
-
-/** The small button of the place page and the detail popup, and the large one of the audio popup. */
-export const SMALL_BUTTONS: AudioButtons = { carrier: "aanicls", play: "aanicls-play", stop: "aanicls-stop", hidden: "aanicls-piilo" };
-export const LARGE_BUTTONS: AudioButtons = { carrier: "aanicls1", play: "aanicls1-play", stop: "aanicls1-stop", hidden: "aanicls1-piilo" };
-const ALL_BUTTONS = [SMALL_BUTTONS, LARGE_BUTTONS] as const;
+import { ALL_BUTTONS, clearLooks, showLook, type AudioButtons, type AudioSource } from "./audio-buttons";
 
 /** The guide's picture on the lock screen, under the story's title and the guide's name. */
 const GUIDE_PICTURE = { src: "resources/icons/kelvo-512.png", size: 512 };
@@ -28,26 +15,6 @@ const GUIDE_PICTURE = { src: "resources/icons/kelvo-512.png", size: 512 };
  */
 export const START_TIMEOUT_MS = 15000;
 const STALLED: MediaFailure = { code: MEDIA_ERR_NETWORK, message: MEDIA_ERROR_NAMES[MEDIA_ERR_NETWORK]! };
-
-/** The place and the button family a playback was started from, for the lock screen's buttons. */
-export interface AudioSource {
-  paikka: kelvomodel_paikat;
-  buttons: AudioButtons;
-}
-
-/** Takes the play and stop looks off a family; its hidden look stays. */
-export function clearLooks(buttons: AudioButtons): void {
-  removeClsFromAll(buttons.carrier, buttons.play, buttons.stop);
-}
-
-/** Takes every look off a family, the hidden one too, before it is shown for another place. */
-export function clearAllLooks(buttons: AudioButtons): void {
-  removeClsFromAll(buttons.carrier, buttons.play, buttons.stop, buttons.hidden);
-}
-
-export function showLook(buttons: AudioButtons, look: "play" | "stop" | "hidden"): void {
-  addClsToAll(buttons.carrier, buttons[look]);
-}
 
 export function createAudio(app: Kelvo) {
   let lahde: AudioSource | null = null;

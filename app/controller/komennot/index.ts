@@ -1,65 +1,12 @@
-// The commands controller: map, markers, proximity, audio, language texts and zoom, by subject. Its
-// face is `Komennot`: every operation, what it does and the file that holds it. Other controllers and
-// views call these by name through the application object, never by importing the files.
+// The commands controller: map, markers, proximity, audio, language texts and zoom, one file per
+// subject, put together behind its face `Komennot` (in ../faces.ts).
 import type { Kelvo } from "../../kelvo";
-import type { kelvomodel_paikat } from "../../model/kelvomodel_paikat";
-import { createAudio, type AudioButtons, type AudioSource } from "./audio";
+import type { Komennot } from "../faces";
+import { createAudio } from "./audio";
 import { createKartta } from "./kartta";
 import { createLanguageTexts } from "./language-texts";
 import { createProximity } from "./proximity";
 import { createLoop } from "./loop";
-
-export interface Komennot {
-  // kartta.ts: the map, its markers and layers, the callout, the zoom step
-  /** Builds the map the first time, rebuilds the markers and starts the proximity loop. */
-  kartta_tee(): void;
-  /** Rebuilds every place marker from the store, and the circle. */
-  luo_pisteet(): void;
-  /** Makes the markers of the next rebuild ahead, at an idle moment, so that the rebuild only places them. */
-  valmistele_pisteet(): void;
-  /** Hides the callout, then every category layer. */
-  piilotakaikki_tasot(): void;
-  /** Closes the callout and forgets it: only a new tap or a reached place opens one again. */
-  suljepaneeli(): void;
-  /** Whether either popup is up over the map card. */
-  popupYlla(): boolean;
-  /** Opens the callout of the marker whose element id is given; anything else does nothing. */
-  kartta_avaanewpop(id: string): void;
-  /** Opens the callout over a place: at once, or when the pan of follow mode ends. */
-  kartta_popup(lon: number, lat: number): void;
-  /** One zoom step toward the target index, within the edition's levels. */
-  kartanzoomaus(kohde: number, suunta: "zoomin" | "zoomout" | string): void;
-
-  // loop.ts: the proximity loop's delayed call
-  /** Starts (or restarts) the loop; its first tick comes 500 ms later. */
-  aikaviive(): void;
-  /** Stops the position watch, cancels the pending tick and ends the loop. */
-  suljeviive(): void;
-
-  // proximity.ts: one tick of the loop
-  /** Walks every place: the nearest distance to the status line; in follow mode, reached places open. */
-  kartta_etaisyys(): void;
-  /** With no fresh fix the status line searches again; a position error's text stays. */
-  kartta_vanhasijainti(): void;
-  /** Follow mode with the callout hidden: keep the map on the visitor, or warn once per visit outside it. */
-  kartta_pisteessa(lon: number, lat: number): void;
-  /** Redraws the visitor's marker at the last fix; an old fix has none. */
-  kartta_lisaagpsikoni(): void;
-
-  // language-texts.ts: the language texts
-  /** Puts the current language's texts on the screen: welcome, menu labels, title, filter labels. */
-  avaakieli_ui(): void;
-
-  // audio.ts: the audio player
-  /** The path of an audio file in the current language; absolute on Android, from the page's own folder. */
-  audioPath(tiedosto: string): string;
-  /** Makes a new player for the path and starts it, releasing a finished or failed one first. */
-  aaniPlay(path: string, mista?: AudioSource): void;
-  /** Stops and releases the held player, if any. */
-  aaniStop(): void;
-  /** An audio button's tap: stop what plays or play the place's story; the look it gave, or null. */
-  toggleAudio(paikka: kelvomodel_paikat, buttons: AudioButtons): "play" | "stop" | null;
-}
 
 export function createKomennot(app: Kelvo): Komennot {
   return {
@@ -70,3 +17,5 @@ export function createKomennot(app: Kelvo): Komennot {
     ...createAudio(app),
   };
 }
+
+export type { Komennot };
