@@ -1,5 +1,5 @@
 // What the map module needs to know of its edition: resolutions, pictures, layer order and geography.
-import type { Kategoria } from "./kategoriat";
+import type { Mikataso } from "./kategoriat";
 
 export interface LonLat {
   lon: number;
@@ -12,7 +12,7 @@ export type KarttaTaso =
   | "vectorLayerYmpyra"
   | "vectorLayer2"
   | "locationLayer"
-  | Kategoria;
+  | Mikataso;
 
 export interface KarttaAsetukset {
   /** Zoom resolutions in metres per pixel, coarsest first; the zoom index counts from 0. */

@@ -1,8 +1,8 @@
-// The seven place categories; the map keeps a marker layer for each, named after it.
-export const KATEGORIAT = ["kaikki", "arkkitehtuuri", "taide", "ruoka", "historia", "oppilaitos", "muistomerkit"] as const;
+// The seven place categories (`mikataso`); the map keeps a marker layer for each, named after it.
+export const MIKATASOT = ["kaikki", "arkkitehtuuri", "taide", "ruoka", "historia", "oppilaitos", "muistomerkit"] as const;
 
-export type Kategoria = (typeof KATEGORIAT)[number];
+export type Mikataso = (typeof MIKATASOT)[number];
 
-export function onKategoria(arvo: unknown): arvo is Kategoria {
-  return typeof arvo === "string" && (KATEGORIAT as readonly string[]).includes(arvo);
+export function onMikataso(arvo: unknown): arvo is Mikataso {
+  return typeof arvo === "string" && (MIKATASOT as readonly string[]).includes(arvo);
 }

@@ -7,7 +7,7 @@ import type { PositionFailure, PositionFix, PositionService, WatchId } from "../
 import { Emitter } from "../toolkit/events";
 import { getCmp } from "../toolkit/registry";
 import type { KarttaAsetukset, KarttaTaso } from "./asetukset";
-import { KATEGORIAT, type Kategoria } from "./kategoriat";
+import { MIKATASOT, type Mikataso } from "./kategoriat";
 import type { Merkkitaso } from "./merkkitaso";
 import { kirjasto as oletuskirjasto, type Kirjasto, type KirjastonLahde } from "./kirjasto";
 import { Napautus } from "./napautus";
@@ -173,7 +173,7 @@ export class Omakartta {
    */
   haeKuvat(): void {
     if (this.kuvat.length > 0) return;
-    for (const src of [...this.asetukset.kuvat, ...KATEGORIAT.map((nimi) => `${IKONIT}${nimi}.png`), this.locationIcon]) {
+    for (const src of [...this.asetukset.kuvat, ...MIKATASOT.map((nimi) => `${IKONIT}${nimi}.png`), this.locationIcon]) {
       const kuva = new Image();
       kuva.decoding = "async";
       kuva.alt = "";
@@ -256,7 +256,7 @@ export class Omakartta {
       ...(a.attribuutio ? { attribution: a.attribuutio } : {}),
     });
 
-    for (const nimi of KATEGORIAT) this[nimi] = L.merkkitaso({ pane: pane(nimi) });
+    for (const nimi of MIKATASOT) this[nimi] = L.merkkitaso({ pane: pane(nimi) });
     this.locationLayer = L.merkkitaso({ pane: pane("locationLayer") });
 
     this.vectorLayer2 = L.layerGroup([], { pane: pane("vectorLayer2") });
@@ -419,7 +419,7 @@ export class Omakartta {
 
   /** Whether a marker layer holds the element now, so that it can't be given to another marker. */
   private kerroksessa(el: HTMLElement): boolean {
-    return [...KATEGORIAT.map((nimi) => this[nimi]), this.locationLayer].some((taso) => taso?.sisaltaa(el));
+    return [...MIKATASOT.map((nimi) => this[nimi]), this.locationLayer].some((taso) => taso?.sisaltaa(el));
   }
 
   /** Draws the circle anew: a regular polygon of 40 sides, its radius in Mercator metres. */
@@ -457,7 +457,7 @@ export class Omakartta {
   /** Shows or hides a layer of the edition's map. */
   setLayerVisible(nimi: KarttaTaso, nakyva: boolean): void {
     if (!this.map || !this.asetukset.tasot.includes(nimi)) return;
-    const layer = this[nimi as Kategoria] ?? null;
+    const layer = this[nimi as Mikataso] ?? null;
     if (!layer) return;
     if (nakyva && !this.naytetyt.has(nimi)) this.map.addLayer(layer);
     if (!nakyva && this.naytetyt.has(nimi)) this.map.removeLayer(layer);
