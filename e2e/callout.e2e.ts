@@ -5,7 +5,7 @@
 import type { Page } from "@playwright/test";
 import { avaaKartta, expect, paikallaan, paneelinMitat, pyyhkaise, sormella, test } from "./fixtures";
 import paikat from "../app/store/paikat.json" with { type: "json" };
-import { CALLOUT, TILARIVIN_KORKEUS } from "../app/controller/komennot/paneeli";
+import { CALLOUT, TILARIVIN_KORKEUS } from "../kartta/callout";
 import { TUPLANAPAUTUS_MS } from "../kartta/napautus";
 
 const nimi = (id: number) => paikat.find((p) => p.id === id)!.otsikko_ru;

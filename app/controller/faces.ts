@@ -8,7 +8,7 @@ import type { AudioButtons, AudioSource } from "./komennot/audio-buttons";
 
 /** The commands controller, in komennot/ by subject. */
 export interface Komennot {
-  // kartta.ts: the map, its markers and layers, the callout, the zoom step
+  // komennot/map.ts: the map, its markers and layers, the callout, the zoom step
   /** Builds the map the first time, rebuilds the markers and starts the proximity loop. */
   kartta_tee(): void;
   /** Rebuilds every place marker from the store, and the circle. */

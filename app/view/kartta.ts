@@ -1,36 +1,35 @@
 // The map card: the element that receives the map, the map's floating sheets (callout, filter button,
 // status line, zoom buttons, layer filter), and the card's handlers.
+import { cmp } from "../components";
 import type { Kelvo } from "../kelvo";
 import type { kelvomodel_paikat } from "../model/kelvomodel_paikat";
 import { Button } from "../../toolkit/button";
-import type { CardPanel } from "../../toolkit/card-panel";
 import { Component } from "../../toolkit/component";
 import { Container } from "../../toolkit/container";
 import { RadioForm } from "../../toolkit/radio-form";
-import { getCmp } from "../../toolkit/registry";
 import { Sheet } from "../../toolkit/sheet";
 import { TemplateBox } from "../../toolkit/template-box";
 import { nuoliTemplate } from "./templates";
 import { onInnerTap } from "../../toolkit/inner-tap";
-import { asetaPaneeli, CALLOUT, paneelinPaikka, TILARIVIN_KORKEUS } from "../controller/komennot/paneeli";
+import { CALLOUT, placeCallout, TILARIVIN_KORKEUS } from "../../kartta/callout";
 import { SUODATTIMEN_RIVIT, suodattimenTasot, type Mikataso } from "../model/mikataso";
 import { ETSITAAN_GPS } from "../controller/komennot/etaisyys";
-import { POPUPIT } from "../controller/komennot/kartta";
+import { POPUPIT } from "../controller/komennot/map";
 
 
 /** The callout's stacking: over the filter button (1), the status line and the map buttons (2), under the filter (4). */
 const PANEELIN_KERROS = 3;
 
 /** The sheets that belong to the map card, in the order they are hidden when the card is left. */
-export const KARTAN_ARKIT = ["paneeli", "tietoja", "zoomi", "karttactrl", "avaactrl", ...POPUPIT];
+export const KARTAN_ARKIT = ["paneeli", "tietoja", "zoomi", "karttactrl", "avaactrl", ...POPUPIT] as const;
 
 /** Every look the card's activation may give its buttons. */
 export const KARTAN_ASUT = ["zoom_in", "zoom_in_dis", "zoom_out", "zoom_out_dis", "seuraa", "seuraa_dis", "filters_up"];
 
 export function karttaHandlers(app: Kelvo) {
-  const button = (id: string) => getCmp<Button>(id)!;
+  const button = (id: "btn_zoom_in" | "btn_zoom_out" | "btn_seuraa1" | "btn_avaactrl") => cmp(id)!;
   // A pan that ends after the card was left must not bring the callout over the next card.
-  const karttaAktiivinen = (): boolean => getCmp<CardPanel>("main")?.getActiveItem()?.id === "kartta";
+  const karttaAktiivinen = (): boolean => cmp("main")?.getActiveItem()?.id === "kartta";
   const kaytaZoomiulkoasu = (id: "btn_zoom_in" | "btn_zoom_out", perus: string): void => {
     const nappi = button(id);
     nappi.setIconCls(nappi.isDisabled() ? `${perus}_dis` : perus);
@@ -43,10 +42,10 @@ export function karttaHandlers(app: Kelvo) {
         console.log("KARTTA AVATTU ILMOITUS TULEE TÄSSÄ");
         app.omakartta.init();
       }
-      getCmp("tietoja")!.show();
-      getCmp("zoomi")!.show();
+      cmp("tietoja")!.show();
+      cmp("zoomi")!.show();
       if (app.editio.suodatin) {
-        getCmp("avaactrl")!.show();
+        cmp("avaactrl")!.show();
         button("btn_avaactrl").setIconCls("filters_up");
       }
       kaytaZoomiulkoasu("btn_zoom_out", "zoom_out");
@@ -62,7 +61,7 @@ export function karttaHandlers(app: Kelvo) {
       app.omakartta.stop();
       // A callout left behind does not come back by itself on the next visit.
       app.paneeli_auki = false;
-      for (const id of KARTAN_ARKIT) getCmp(id)?.hide();
+      for (const id of KARTAN_ARKIT) cmp(id)?.hide();
       app.paaikkuna?.main.remove(app.paaikkuna.kortti("kartta"));
     },
 
@@ -76,7 +75,7 @@ export function karttaHandlers(app: Kelvo) {
 
     /** After any change of zoom, by a button or a gesture: the buttons come into step with the level. */
     onMapZoomend(): void {
-      getCmp("paneeli")?.hide();
+      cmp("paneeli")?.hide();
       const sisaan = button("btn_zoom_in");
       const ulos = button("btn_zoom_out");
       sisaan.enable();
@@ -96,17 +95,15 @@ export function karttaHandlers(app: Kelvo) {
 
     /** A move hides the callout. */
     onMapMovestart(): void {
-      const paneeli = getCmp<Sheet>("paneeli")!;
+      const paneeli = cmp("paneeli")!;
       paneeli.setPosition(-1000, -1000);
       paneeli.hide();
     },
 
     /** After a move the callout is laid over its place again; follow mode shows a pending one, on the map card only. */
     onMapMoveend(): void {
-      const paneeli = getCmp<Sheet>("paneeli")!;
-      const { x, y } = app.omakartta.pikseli(app.paneeli_lon, app.paneeli_lat);
-      // 15 is half the icon's size, fixed here: the callout comes where an opening puts it.
-      asetaPaneeli(paneeli, paneelinPaikka(x, y, 15, app.omakartta.koko()));
+      const paneeli = cmp("paneeli")!;
+      placeCallout(paneeli, app.omakartta, app.paneeli_lon, app.paneeli_lat);
       // Not beside a popup either, which has the place's card up.
       if (app.seuraakartalla && app.paneeli_auki && karttaAktiivinen() && !app.komennot.popupYlla()) {
         paneeli.show();
@@ -131,13 +128,13 @@ export function karttaHandlers(app: Kelvo) {
 
     /** Wherever the callout is hidden, it waits off the map. */
     onPaneeliHide(): void {
-      getCmp<Sheet>("paneeli")!.setPosition(-1000, -1000);
+      cmp("paneeli")!.setPosition(-1000, -1000);
     },
 
     /** The callout's title opens the place: the audio popup for audio places, else the detail popup. */
     onButtonTap(): void {
-      const detail = getCmp<Sheet>("popupdetail")!;
-      const aani = getCmp<Sheet>("popupdetail_aani")!;
+      const detail = cmp("popupdetail")!;
+      const aani = cmp("popupdetail_aani")!;
       if (app.platform.facts.isAndroid()) {
         for (const popup of [detail, aani]) {
           popup.setShowAnimation(null);
@@ -152,7 +149,7 @@ export function karttaHandlers(app: Kelvo) {
     },
 
     onBtn_avaactrlTap(): void {
-      const ctrl = getCmp<Sheet>("karttactrl")!;
+      const ctrl = cmp("karttactrl")!;
       if (ctrl.isHidden()) {
         ctrl.show();
         button("btn_avaactrl").setIconCls("filters_down");
@@ -160,7 +157,7 @@ export function karttaHandlers(app: Kelvo) {
         ctrl.hide();
         button("btn_avaactrl").setIconCls("filters_up");
       }
-      console.log(getCmp<RadioForm>("paatasot")?.getValue());
+      console.log(cmp("paatasot")?.getValue());
     },
 
     /** Picking a filter layer: rebuild, hide every layer, show the chosen one, or all of them. */
@@ -223,7 +220,7 @@ export function createKartta(app: Kelvo): KarttaView {
     }),
   );
 
-  for (const { radio, nimi } of SUODATTIMEN_RIVIT) getCmp(radio)!.on("check", () => h.valitseTaso(nimi));
+  for (const { radio, nimi } of SUODATTIMEN_RIVIT) cmp(radio)!.on("check", () => h.valitseTaso(nimi));
 
   const tapahtumat = app.omakartta.tapahtumat;
   tapahtumat.on("movestart", h.onMapMovestart);
@@ -233,9 +230,9 @@ export function createKartta(app: Kelvo): KarttaView {
   paneeli.on("hide", h.onPaneeliHide);
   nuoliid.on("draw", h.onNuoliidDraw);
   onInnerTap(nuoliid, { id: "naapukka" }, h.onButtonTap);
-  getCmp("btn_zoom_in")!.on("tap", h.onBtn_zoom_inTap);
-  getCmp("btn_zoom_out")!.on("tap", h.onBtn_zoom_outTap);
-  getCmp("btn_avaactrl")!.on("tap", h.onBtn_avaactrlTap);
+  cmp("btn_zoom_in")!.on("tap", h.onBtn_zoom_inTap);
+  cmp("btn_zoom_out")!.on("tap", h.onBtn_zoom_outTap);
+  cmp("btn_avaactrl")!.on("tap", h.onBtn_avaactrlTap);
   kartta.on("activate", h.onKarttaActivate);
   kartta.on("deactivate", h.onKarttaDeactivate);
   seuraa.on("tap", h.onBtn_seuraa1Tap);

@@ -1,7 +1,7 @@
 // Where the callout stands over a marker: centred above it, kept inside the map's visible area (below
 // the title bar, above the status line) with the pointer still on the marker.
 import { describe, expect, it } from "vitest";
-import { CALLOUT, paneelinPaikka, TILARIVIN_KORKEUS } from "../../app/controller/komennot/paneeli";
+import { CALLOUT, paneelinPaikka, TILARIVIN_KORKEUS } from "../../kartta/callout";
 
 const PUHELIN = { x: 360, y: 600 };
 

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startApp } from "../helpers/app";
 import { paikka, paikkastore, pohjoiseen, KESKI } from "../helpers/places";
-import { ikonitiedosto } from "../../app/controller/komennot/kartta";
+import { ikonitiedosto } from "../../app/controller/komennot/map";
 import type { RadioField } from "../../toolkit/radio-form";
 import type { Sheet } from "../../toolkit/sheet";
 import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";

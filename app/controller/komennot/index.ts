@@ -3,14 +3,14 @@
 import type { Kelvo } from "../../kelvo";
 import type { Komennot } from "../faces";
 import { createAudio } from "./audio";
-import { createKartta } from "./kartta";
+import { createMap } from "./map";
 import { createLanguageTexts } from "./language-texts";
 import { createProximity } from "./proximity";
 import { createLoop } from "./loop";
 
 export function createKomennot(app: Kelvo): Komennot {
   return {
-    ...createKartta(app),
+    ...createMap(app),
     ...createLoop(app),
     ...createProximity(app),
     ...createLanguageTexts(app),

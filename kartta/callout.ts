@@ -1,7 +1,8 @@
 // The callout's size and its place over a marker: centred above it, its lower edge on the icon's upper
 // edge. The whole box keeps inside the map's visible area: near a side edge the box moves along and its
 // pointer still points at the marker; with no room above the marker it opens below it, pointing up.
-import type { Sheet } from "../../../toolkit/sheet";
+import type { Omakartta } from "./omakartta";
+import type { Sheet } from "../toolkit/sheet";
 
 /** The callout's size, and the room it keeps inside the map. */
 export const CALLOUT = {
@@ -53,4 +54,13 @@ export function asetaPaneeli(paneeli: Sheet, paikka: CalloutPlace): void {
   paneeli.setPosition(paikka.left, paikka.top);
   paneeli.el.style.setProperty("--nuoli-x", `${paikka.nuoli}px`);
   paneeli.el.classList.toggle("alla", paikka.alla);
+}
+
+/**
+ * Lays the callout over the place (lon, lat) on the map as it stands now, lifted by half the marker
+ * icon: the one placement that an opening and the end of a move both use.
+ */
+export function placeCallout(paneeli: Sheet, kartta: Pick<Omakartta, "pikseli" | "koko" | "ikoninkoko">, lon: number, lat: number): void {
+  const { x, y } = kartta.pikseli(lon, lat);
+  asetaPaneeli(paneeli, paneelinPaikka(x, y, kartta.ikoninkoko / 2, kartta.koko()));
 }

@@ -1,11 +1,11 @@
 // The map start, the markers and the layer filter, the callout's opening and the zoom step.
+import { cmp } from "../../components";
 import type { Kelvo } from "../../kelvo";
 import { kormela_ympyra } from "../../geography";
 import type { kelvomodel_paikat } from "../../model/kelvomodel_paikat";
 import { MIKATASOT, mikatasonTiedot, type Mikataso } from "../../model/mikataso";
-import { getCmp } from "../../../toolkit/registry";
 import type { Sheet } from "../../../toolkit/sheet";
-import { asetaPaneeli, paneelinPaikka } from "./paneeli";
+import { placeCallout } from "../../../kartta/callout";
 
 /** The two popups over the map card. */
 export const POPUPIT = ["popupdetail", "popupdetail_aani"] as const;
@@ -18,9 +18,9 @@ export function ikonitiedosto(mikataso: string): string | null {
   return mikatasonTiedot(mikataso)?.ikoni ?? null;
 }
 
-export function createKartta(app: Kelvo) {
+export function createMap(app: Kelvo) {
   const kartta = app.omakartta;
-  const paneeli = (): Sheet | undefined => getCmp<Sheet>("paneeli");
+  const paneeli = (): Sheet | undefined => cmp("paneeli");
 
   /** Each place the store's reads see that gets a marker, in store order, with its layer and icon file. */
   const merkit = () => {
@@ -74,7 +74,7 @@ export function createKartta(app: Kelvo) {
 
     /** Whether either popup is up over the map card. */
     popupYlla(): boolean {
-      return POPUPIT.some((id) => getCmp(id)?.isHidden() === false);
+      return POPUPIT.some((id) => cmp(id)?.isHidden() === false);
     },
 
     /**
@@ -92,9 +92,9 @@ export function createKartta(app: Kelvo) {
       if (!paikka) return;
       // A callout the visitor opened stays until they close it, wherever they walk.
       app.seurannanAvaama = null;
-      getCmp("nuoliid")?.setData(paikka);
+      cmp("nuoliid")?.setData(paikka);
       komennot.kartta_popup(paikka.lon, paikka.lat);
-      getCmp("popupdetail")?.setData(paikka);
+      cmp("popupdetail")?.setData(paikka);
     },
 
     /** Opens the callout over a place: at once, or when the pan of follow mode ends. */
@@ -108,8 +108,7 @@ export function createKartta(app: Kelvo) {
         sheet?.hide();
         kartta.panorointi(lon, lat);
       } else if (sheet) {
-        const { x, y } = kartta.pikseli(lon, lat);
-        asetaPaneeli(sheet, paneelinPaikka(x, y, kartta.ikoninkoko / 2, kartta.koko()));
+        placeCallout(sheet, kartta, lon, lat);
         sheet.show();
       }
       app.paneeli_auki = true;
