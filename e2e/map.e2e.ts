@@ -465,7 +465,7 @@ test.describe("the ilvala build's filter", () => {
     const merkit = () =>
       page.locator(".clsikoni").evaluateAll((els) => els.map((el) => [el.id, el.querySelector("img")!.getAttribute("src")!]));
     const omat = (ids: string[][]) =>
-      ids.every(([id, src]) => src.endsWith(`/${paikat.find((p) => `idikoni_${p.id}` === id)!.mikataso}.png`));
+      ids.every(([id, src]) => src!.endsWith(`/${paikat.find((p) => `idikoni_${p.id}` === id)!.mikataso}.png`));
     for (const radio of ["taso4", "kaikkitasot"]) {
       await page.locator(`#${radio}`).click();
       await expect(page.locator(`#${radio} input`)).toBeChecked();

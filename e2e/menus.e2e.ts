@@ -41,7 +41,9 @@ for (const [rakennelma, url, ios] of [
   test(`the ${rakennelma} menu closes when the card already shown is chosen, and the card stays as it was`, async ({ page }) => {
     await page.goto(url);
     // The screen slides by a transition: a finger taps what has come to rest.
-    const levossa = (siirto: string) => ios && expect(page.locator(".tk-stage")).toHaveCSS("transform", siirto);
+    const levossa = async (siirto: string) => {
+      if (ios) await expect(page.locator(".tk-stage")).toHaveCSS("transform", siirto);
+    };
     const valitse = async (kortti: string) => {
       await levossa("none");
       await napauta(page, "#btn_valikko");

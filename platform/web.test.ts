@@ -252,7 +252,7 @@ describe("position", () => {
     const failures: PositionFailure[] = [];
     const id = position.watchPosition((fix) => fixes.push(fix), (failure) => failures.push(failure), options);
     expect(id).toBe(7);
-    const [onFix, onFailure, passed] = geolocation.watchPosition.mock.calls[0];
+    const [onFix, onFailure, passed] = geolocation.watchPosition.mock.calls[0]!;
     expect(passed).toEqual(options);
 
     onFix({ coords: new Coordinates([24.94, 60.17, 12]), timestamp: 1000 } as unknown as GeolocationPosition);

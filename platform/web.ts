@@ -325,9 +325,9 @@ export function createFacts(win: Window): PlatformFacts {
     osVersion() {
       const agent = win.navigator.userAgent;
       const android = ANDROID_VERSION.exec(agent);
-      if (android) return android[1];
+      if (android) return android[1]!;
       const ios = IOS_VERSION.exec(agent);
-      if (ios) return ios[1].replaceAll("_", ".");
+      if (ios) return ios[1]!.replaceAll("_", ".");
       return "";
     },
     pagePath: () => win.location.pathname,

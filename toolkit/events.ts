@@ -1,6 +1,7 @@
 // A tiny typed event emitter, and one hub that hears every component's events (for "every container" wiring).
 import type { Unsubscribe } from "./unsubscribe";
 
+// biome-ignore lint/suspicious/noExplicitAny: each listener takes its own event's arguments, typed where it is added.
 export type Listener = (...args: any[]) => void;
 
 export class Emitter {

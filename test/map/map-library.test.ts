@@ -7,7 +7,7 @@ import { kirjasto, type Kirjasto, type KirjastonLahde } from "../../kartta/kirja
 /** A library that comes when the test says, or fails to. */
 function myohassa(): KirjastonLahde & { tule(): Promise<void>; epaonnistu(): Promise<void>; pyynnot: number } {
   let ladattu: Kirjasto | undefined;
-  let odottajat: { resolve: (k: Kirjasto) => void; reject: (e: unknown) => void }[] = [];
+  const odottajat: { resolve: (k: Kirjasto) => void; reject: (e: unknown) => void }[] = [];
   let lataus: Promise<Kirjasto> | undefined;
   const flush = () => new Promise<void>((done) => setTimeout(done, 0));
   const lahde = {

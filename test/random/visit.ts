@@ -35,7 +35,7 @@ function tarkkaileTikkeja(s: () => Started | null) {
       tehtava.fn = () => {
         const k = s();
         // The tick works when it finds the flag set; it reads it after arming its successor, which leaves it be.
-        if (k && k.app.tarkistasijainti && k.active() !== "kartta") muualla++;
+        if (k?.app.tarkistasijainti && k.active() !== "kartta") muualla++;
         fn();
       };
     }

@@ -110,14 +110,16 @@
     );
 
   const opening = (markers) =>
-    new Promise((resolve) => {
+    new Promise((resolve, reject) => {
       let down = Number.NaN;
       window.addEventListener("pointerdown", (event) => (down = event.timeStamp), { capture: true, once: true });
       const inDocument = () => !Number.isNaN(down) && document.querySelectorAll("#map .clsikoni").length >= markers;
       const done = () => {
         const at = performance.now();
         const frame = loaded(document.getElementById("map")).then(nextFrame);
-        Promise.all([frame, interactionEnd(down)]).then(([frameTime, painted]) => resolve({ down, inDocument: at, frame: frameTime, painted }));
+        Promise.all([frame, interactionEnd(down)])
+          .then(([frameTime, painted]) => resolve({ down, inDocument: at, frame: frameTime, painted }))
+          .catch(reject);
       };
       const observer = new MutationObserver(() => {
         if (!inDocument()) return;
@@ -128,7 +130,7 @@
     });
 
   const callout = () =>
-    new Promise((resolve) => {
+    new Promise((resolve, reject) => {
       let up = Number.NaN;
       window.addEventListener("pointerup", (event) => (up = event.timeStamp), { capture: true, once: true });
       const paneeli = document.getElementById("paneeli");
@@ -138,11 +140,12 @@
         const shown = performance.now();
         loaded(paneeli)
           .then(nextFrame)
-          .then((frame) => resolve({ up, shown, frame }));
+          .then((frame) => resolve({ up, shown, frame }))
+          .catch(reject);
       });
       observer.observe(paneeli, { attributes: true, attributeFilter: ["hidden", "style", "class"] });
     });
 
-  start.then(({ painted, frame }) => console.debug(`${START_LINE} ${painted} ${frame}`));
+  start.then(({ painted, frame }) => console.debug(`${START_LINE} ${painted} ${frame}`)).catch((error) => console.error(error));
   window.kelvoBench = { start, opening, callout };
 })();
