@@ -4,6 +4,7 @@
 import type { kelvomodel_info } from "./kelvomodel_info";
 import type { kelvomodel_paikat } from "./kelvomodel_paikat";
 import type { kelvomodel_ui } from "./kelvomodel_ui";
+import { KIELET, type Kieli } from "./kieli";
 
 export type FieldKind = "string" | "number" | "integer" | "boolean";
 
@@ -22,15 +23,16 @@ export type RecordFields<T> = { readonly [K in keyof T]-?: FieldRule };
 
 const TEXT = { kind: "string", default: "" } as const;
 
+/** A text field in every language, in the languages' order: `otsikko_fi`, `otsikko_en`, `otsikko_ru`. */
+function perLanguage<Stem extends string>(stem: Stem): { readonly [K in `${Stem}_${Kieli}`]: typeof TEXT } {
+  return Object.fromEntries(KIELET.map((kieli) => [`${stem}_${kieli}`, TEXT])) as { [K in `${Stem}_${Kieli}`]: typeof TEXT };
+}
+
 // A place without a position gets NaN, which is never near the visitor and never inside the map.
 export const PLACE_FIELDS = {
   id: { kind: "integer", required: true },
-  otsikko_fi: TEXT,
-  otsikko_en: TEXT,
-  otsikko_ru: TEXT,
-  selite_fi: TEXT,
-  selite_en: TEXT,
-  selite_ru: TEXT,
+  ...perLanguage("otsikko"),
+  ...perLanguage("selite"),
   kuva: { ...TEXT, required: true },
   aani: TEXT,
   video: TEXT,
@@ -44,18 +46,12 @@ export const PLACE_FIELDS = {
 
 export const UI_FIELDS = {
   id: { kind: "integer", required: true },
-  merkkijono_fi: TEXT,
-  merkkijono_en: TEXT,
-  merkkijono_ru: TEXT,
+  ...perLanguage("merkkijono"),
 } as const satisfies RecordFields<kelvomodel_ui>;
 
 export const INFO_FIELDS = {
   id: { kind: "integer", required: true },
-  otsikko_fi: TEXT,
-  otsikko_en: TEXT,
-  otsikko_ru: TEXT,
-  selite_fi: TEXT,
-  selite_en: TEXT,
-  selite_ru: TEXT,
+  ...perLanguage("otsikko"),
+  ...perLanguage("selite"),
   listakuva: TEXT,
 } as const satisfies RecordFields<kelvomodel_info>;
