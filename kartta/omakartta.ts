@@ -8,6 +8,7 @@ import { Emitter } from "../toolkit/events";
 import { getCmp } from "../toolkit/registry";
 import type { KarttaAsetukset, KarttaTaso } from "./asetukset";
 import { MIKATASOT, type Mikataso } from "./kategoriat";
+import { ICON_FOLDER, markerElement, markerKey, placeMarkerElement } from "./marker-elements";
 import type { Merkkitaso } from "./merkkitaso";
 import { kirjasto as oletuskirjasto, type Kirjasto, type KirjastonLahde } from "./kirjasto";
 import { Napautus } from "./napautus";
@@ -38,7 +39,6 @@ function onSijainti(lat: number, lon: number): boolean {
 
 /** Web Mercator zoom of the coarsest resolution, 4.777 metres per pixel. */
 export const ZOOM_0 = 15;
-const IKONIT = "kartta/img/ikonit/";
 /** Stacking of the lowest layer's pane: the band of the map library's overlays, under its controls. */
 const ALIN_PANE = 400;
 
@@ -61,43 +61,6 @@ interface RajattuKartta {
 
 /** The card panel, whose whole box the map card and its map fill. */
 const KORTTIPANEELI = "main";
-
-/**
- * A marker's element, as the map library draws a marker of its own: the box the layer places, and in
- * it the icon element, which holds the picture. Every marker is a copy of one of these, made once for
- * each kind and size.
- */
-const POHJAT = { paikka: ["kartta-merkki", "clsikoni"], sijainti: ["kartta-sijainti", "paikkaikoni"] } as const;
-const pohjat = new Map<string, HTMLElement>();
-
-/** A copy of a marker's element, `w` × `h` and centred on its point. */
-function merkki(laji: keyof typeof POHJAT, w: number, h: number): HTMLElement {
-  const avain = `${laji} ${w} ${h}`;
-  let pohja = pohjat.get(avain);
-  if (!pohja) {
-    const [luokka, ikoni] = POHJAT[laji];
-    pohja = document.createElement("div");
-    pohja.className = `leaflet-marker-icon ${luokka}`;
-    pohja.innerHTML = `<div class="${ikoni}"><img alt="" draggable="false"></div>`;
-    pohja.style.width = `${w}px`;
-    pohja.style.height = `${h}px`;
-    pohja.style.marginLeft = `${-w / 2}px`;
-    pohja.style.marginTop = `${-h / 2}px`;
-    pohjat.set(avain, pohja);
-  }
-  return pohja.cloneNode(true) as HTMLElement;
-}
-
-/** A place marker's element: its icon element carries the marker's id and holds the icon's picture. */
-function paikkamerkki(file: string, koko: number, id: number): HTMLElement {
-  const el = merkki("paikka", koko, koko);
-  const ikoni = el.firstElementChild as HTMLElement;
-  ikoni.id = `idikoni_${id}`;
-  (ikoni.firstElementChild as HTMLImageElement).src = IKONIT + file;
-  return el;
-}
-
-const merkinAvain = (file: string, koko: number, id: number): string => `${id} ${koko} ${file}`;
 
 /** A layer group's pane, for what is added to it: the group itself does not pass it on. */
 function paneOf(layer: L.LayerGroup): { pane?: string } {
@@ -173,7 +136,7 @@ export class Omakartta {
    */
   haeKuvat(): void {
     if (this.kuvat.length > 0) return;
-    for (const src of [...this.asetukset.kuvat, ...MIKATASOT.map((nimi) => `${IKONIT}${nimi}.png`), this.locationIcon]) {
+    for (const src of [...this.asetukset.kuvat, ...MIKATASOT.map((nimi) => `${ICON_FOLDER}${nimi}.png`), this.locationIcon]) {
       const kuva = new Image();
       kuva.decoding = "async";
       kuva.alt = "";
@@ -397,8 +360,8 @@ export class Omakartta {
   valmisteleikonit(merkit: Iterable<{ file: string; size: number; id: number }>): void {
     for (const { file, size, id } of merkit) {
       const koko = size || this.ikoninkoko;
-      const avain = merkinAvain(file, koko, id);
-      if (!this.merkit.has(avain)) this.merkit.set(avain, paikkamerkki(file, koko, id));
+      const avain = markerKey(file, koko, id);
+      if (!this.merkit.has(avain)) this.merkit.set(avain, placeMarkerElement(file, koko, id));
     }
   }
 
@@ -407,10 +370,10 @@ export class Omakartta {
    * (made ahead, or by an earlier one): what a visitor waits for when the map opens is its placing.
    */
   private paikkamerkki(file: string, koko: number, id: number): HTMLElement {
-    const avain = merkinAvain(file, koko, id);
+    const avain = markerKey(file, koko, id);
     const pidetty = this.merkit.get(avain);
     if (pidetty && !this.kerroksessa(pidetty)) return pidetty;
-    const el = paikkamerkki(file, koko, id);
+    const el = placeMarkerElement(file, koko, id);
     if (!pidetty) this.merkit.set(avain, el);
     return el;
   }
@@ -448,7 +411,7 @@ export class Omakartta {
   /** Adds the visitor's marker; with no map it adds nothing and returns undefined. */
   lisaapaikkaikoni(lon: number, lat: number): this | undefined {
     if (!this.map) return undefined;
-    const el = merkki("sijainti", this.locationSize.w, this.locationSize.h);
+    const el = markerElement("sijainti", this.locationSize.w, this.locationSize.h);
     (el.firstElementChild!.firstElementChild as HTMLImageElement).src = this.locationIcon;
     this.locationLayer.lisaa(this.latLng(transform(lon, lat)), el);
     return this;
