@@ -25,5 +25,8 @@ whenIdleAfterLoad(window, () => {
   kelvo.komennot.valmistele_pisteet();
   // What the map card shows over the map at its opening: its sheets, the back button, and the looks
   // its activation gives the buttons.
-  fetchStylePictures([...KARTAN_ARKIT, "btn_takaisin"].flatMap((id) => getCmp(id)?.el ?? []), KARTAN_ASUT);
+  fetchStylePictures(
+    [...KARTAN_ARKIT, "btn_takaisin"].flatMap((id) => getCmp(id)?.el ?? []),
+    KARTAN_ASUT,
+  );
 });

@@ -78,7 +78,9 @@ test.describe("the place list", () => {
     for (const index of [0, 7, 29, paikat.length - 1]) {
       const item = listItems(page).nth(index);
       await item.scrollIntoViewIfNeeded();
-      await expect.poll(() => item.locator(".listakuvacls").evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+      await expect
+        .poll(() => item.locator(".listakuvacls").evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
       const badge = await item.locator(".tasotxt2").evaluate((el) => getComputedStyle(el).backgroundImage);
       expect(badge).toMatch(/\b(kaikki|arkkitehtuuri|historia)\b[-\w]*\.png/);
       expect((await item.boundingBox())!.height).toBeGreaterThanOrEqual(106);

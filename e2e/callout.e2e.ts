@@ -46,7 +46,15 @@ async function tapattavat(page: Page): Promise<Merkki[]> {
 
 async function merkki(page: Page, id: number): Promise<Merkki> {
   const r = (await page.locator(`#idikoni_${id}`).boundingBox())!;
-  return { id: `idikoni_${id}`, x: r.x + r.width / 2, y: r.y + r.height / 2, left: r.x, right: r.x + r.width, top: r.y, bottom: r.y + r.height };
+  return {
+    id: `idikoni_${id}`,
+    x: r.x + r.width / 2,
+    y: r.y + r.height / 2,
+    left: r.x,
+    right: r.x + r.width,
+    top: r.y,
+    bottom: r.y + r.height,
+  };
 }
 
 /** Where the two halves of the map picture are drawn: changes when the map moves. */
@@ -90,7 +98,9 @@ test.describe("the callout at the map's edges", () => {
     ["right", (a, b) => b.x - a.x],
   ];
   for (const zoom of [0, 1, 2]) {
-    test(`at zoom index ${zoom}, for the marker nearest each edge, stays in the visible map with its pointer at the marker`, async ({ page }) => {
+    test(`at zoom index ${zoom}, for the marker nearest each edge, stays in the visible map with its pointer at the marker`, async ({
+      page,
+    }) => {
       await avaaKartta(page);
       await zoomaa(page, zoom);
       for (const [reuna, jarjestys] of reunat) {
@@ -131,7 +141,9 @@ test.describe("the callout at the map's edges", () => {
 });
 
 test.describe("the map buttons and the markers under them", () => {
-  test("a tap on a marker under the disabled zoom-out button opens its callout; under the enabled zoom-in button the button zooms", async ({ page }) => {
+  test("a tap on a marker under the disabled zoom-out button opens its callout; under the enabled zoom-in button the button zooms", async ({
+    page,
+  }) => {
     await avaaKartta(page);
     for (const [id, nappi, avautuu] of [
       [7, "#btn_zoom_out", true],
@@ -174,10 +186,10 @@ test.describe("the map buttons and the markers under them", () => {
     await expect(page.locator("#popupdetail")).toBeHidden();
     // The buttons still lie above the map and its markers.
     const seuraa = (await page.locator("#btn_seuraa1").boundingBox())!;
-    const alla = await page.evaluate(
-      ({ x, y }) => document.elementFromPoint(x, y)?.closest("#zoomi")?.id,
-      { x: seuraa.x + seuraa.width / 2, y: seuraa.y + seuraa.height / 2 },
-    );
+    const alla = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest("#zoomi")?.id, {
+      x: seuraa.x + seuraa.width / 2,
+      y: seuraa.y + seuraa.height / 2,
+    });
     expect(alla).toBe("zoomi");
   });
 });
@@ -215,7 +227,9 @@ test.describe("a touch on a marker", () => {
     ["6 px of movement", { x: 6, y: 0 }, true],
     ["a drag", { x: 60, y: -40 }, false],
   ] as const) {
-    test(`with ${kuvaus} ${napautus ? "opens its callout and leaves the map still" : "pans the map and opens nothing"}`, async ({ page }) => {
+    test(`with ${kuvaus} ${napautus ? "opens its callout and leaves the map still" : "pans the map and opens nothing"}`, async ({
+      page,
+    }) => {
       await avaaKartta(page);
       const m = await merkki(page, 31);
       const ennen = await kuvat(page);

@@ -28,7 +28,11 @@ const homePicturesShown = (page: Page) =>
   );
 
 test.describe("the start", () => {
-  test("asks for the home card's two pictures from the page itself, and for no picture of another card", async ({ page, context, watched }) => {
+  test("asks for the home card's two pictures from the page itself, and for no picture of another card", async ({
+    page,
+    context,
+    watched,
+  }) => {
     // Who asked: the page's own markup ("parser"), or its script.
     const asker = new Map<string, string>();
     const cdp = await context.newCDPSession(page);
@@ -53,7 +57,13 @@ test.describe("the start", () => {
     expect(pictures.filter((path) => path.includes("tekijat"))).toEqual([]);
     await openFromMenu(page, "info");
     await expect(page.locator("#info .tekijat img").first()).toBeVisible();
-    await expect.poll(() => page.locator("#info .tekijat img").evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    await expect
+      .poll(() =>
+        page
+          .locator("#info .tekijat img")
+          .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toBe(true);
   });
 });
 
@@ -95,7 +105,12 @@ test.describe("the map library", () => {
     const library = page.waitForRequest(MAP_LIBRARY);
     await page.goto("/");
     await library;
-    const wanted = [...EDITION_SETTINGS.kormela.kuvat, "kartta/img/ikonit/kaikki.png", "kartta/img/ikonit/historia.png", "kartta/js/img/location.png"];
+    const wanted = [
+      ...EDITION_SETTINGS.kormela.kuvat,
+      "kartta/img/ikonit/kaikki.png",
+      "kartta/img/ikonit/historia.png",
+      "kartta/js/img/location.png",
+    ];
     await expect.poll(() => wanted.filter((path) => !pictures.includes(path))).toEqual([]);
     await expect(page.locator("#ylatunniste h1")).toHaveText("Миравел");
   });
@@ -103,7 +118,12 @@ test.describe("the map library", () => {
   test("the pictures of the map card's buttons come ahead too, so its first opening asks for none", async ({ page }) => {
     const pictures = pictureRequests(page);
     await page.goto("/");
-    const buttons = ["resources/ui_images/takaisin.png", "resources/ui_images/zoom_in.png", "resources/ui_images/zoom_out.png", "resources/ui_images/seuraa_dis.png"];
+    const buttons = [
+      "resources/ui_images/takaisin.png",
+      "resources/ui_images/zoom_in.png",
+      "resources/ui_images/zoom_out.png",
+      "resources/ui_images/seuraa_dis.png",
+    ];
     await expect.poll(() => buttons.filter((path) => !pictures.includes(path))).toEqual([]);
     await page.waitForLoadState("networkidle");
     const before = pictures.length;
@@ -135,7 +155,9 @@ test.describe("the map library", () => {
 test.describe("the build", () => {
   test("ships each picture once: no two of its files hold the same bytes", () => {
     const files = (dir: string): string[] =>
-      readdirSync(dir, { withFileTypes: true }).flatMap((entry) => (entry.isDirectory() ? files(join(dir, entry.name)) : [join(dir, entry.name)]));
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+        entry.isDirectory() ? files(join(dir, entry.name)) : [join(dir, entry.name)],
+      );
     const seen = new Map<string, string>();
     const twice: string[] = [];
     for (const file of files("dist")) {

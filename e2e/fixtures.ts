@@ -127,7 +127,10 @@ export function paneelinMitat(page: Page) {
       alla,
       // Drawn pointing down, the pointer is turned over when the callout opens below its marker.
       kaannetty: nuoli.transform !== "none",
-      karki: { x: r.left + parseFloat(nuoli.left) + parseFloat(nuoli.width) / 2, y: alla ? nuolenYla : nuolenYla + parseFloat(nuoli.height) },
+      karki: {
+        x: r.left + parseFloat(nuoli.left) + parseFloat(nuoli.width) / 2,
+        y: alla ? nuolenYla : nuolenYla + parseFloat(nuoli.height),
+      },
     };
   });
 }

@@ -25,7 +25,12 @@ export function parseHeadersFile(text: string): HeaderRule[] {
 }
 
 const matches = (pattern: string, path: string): boolean =>
-  new RegExp(`^${pattern.split("*").map((part) => part.replace(/[.+?^${}()|[\]\\]/g, "\\$&")).join(".*")}$`).test(path);
+  new RegExp(
+    `^${pattern
+      .split("*")
+      .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, "\\$&"))
+      .join(".*")}$`,
+  ).test(path);
 
 /** The host's headers for `path`, with the file's paths put under `prefix` (a sub-path such as "/guide"). */
 export function hostHeaders(file: string, prefix = ""): (path: string) => Record<string, string> {

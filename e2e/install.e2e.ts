@@ -48,8 +48,16 @@ test.describe("the install keeps only what is right", () => {
     quota?: number;
     reason: keyof typeof ru.failed;
   }[] = [
-    { name: "a script answered with the index page", rule: () => (path) => (path === MAP_LIBRARY ? fallbackPage(DIST) : undefined), reason: "network" },
-    { name: "a picture answered as text/html", rule: () => (path) => (path === CREDITS_PICTURE ? fallbackPage(DIST) : undefined), reason: "network" },
+    {
+      name: "a script answered with the index page",
+      rule: () => (path) => (path === MAP_LIBRARY ? fallbackPage(DIST) : undefined),
+      reason: "network",
+    },
+    {
+      name: "a picture answered as text/html",
+      rule: () => (path) => (path === CREDITS_PICTURE ? fallbackPage(DIST) : undefined),
+      reason: "network",
+    },
     {
       // The page and the worker's script come from the new release, but a cache in front still has the old page.
       name: "the previous release's page",
@@ -101,46 +109,57 @@ test.describe("the install keeps only what is right", () => {
     });
   }
 
-  test("a first visit cut off tries again as soon as the browser is back online, and is served in the same run", async ({ context, page }) => {
+  test("a first visit cut off tries again as soon as the browser is back online, and is served in the same run", async ({
+    context,
+    page,
+  }) => {
     let files = 0;
-    await withHost(DIST, (path) => (path.startsWith("materiaali/") && ++files > 40 ? { kind: "cut" } : undefined), async (host) => {
-      await page.goto(host.url);
-      await openFromMenu(page, "info");
-      await expect(page.locator("#offline_tila")).toHaveText(ru.failed.network, { timeout: 20_000 });
-      host.rule = () => undefined;
-      await context.setOffline(true);
-      await context.setOffline(false);
-      await expect(page.locator("#offline_tila")).toHaveText(ru.ready, { timeout: 20_000 });
-      expect(await served(page)).toBe(true);
-      expect((await cached(page)).paths).toEqual(keptFiles());
-    });
+    await withHost(
+      DIST,
+      (path) => (path.startsWith("materiaali/") && ++files > 40 ? { kind: "cut" } : undefined),
+      async (host) => {
+        await page.goto(host.url);
+        await openFromMenu(page, "info");
+        await expect(page.locator("#offline_tila")).toHaveText(ru.failed.network, { timeout: 20_000 });
+        host.rule = () => undefined;
+        await context.setOffline(true);
+        await context.setOffline(false);
+        await expect(page.locator("#offline_tila")).toHaveText(ru.ready, { timeout: 20_000 });
+        expect(await served(page)).toBe(true);
+        expect((await cached(page)).paths).toEqual(keptFiles());
+      },
+    );
   });
 
   test("an update given a wrong answer fails without a trace, and the release installed goes on serving, offline too", async ({ page }) => {
     // A new picture in the new release, which the host answers with its fall-back page.
     const next = nextRelease("broken", [CREDITS_PICTURE]);
     try {
-      await withHost(DIST, () => undefined, async (host) => {
-        await page.goto(host.url);
-        await readyOffline(page);
-        const before = await cached(page);
+      await withHost(
+        DIST,
+        () => undefined,
+        async (host) => {
+          await page.goto(host.url);
+          await readyOffline(page);
+          const before = await cached(page);
 
-        host.folder = next;
-        host.rule = (path) => (path === CREDITS_PICTURE ? fallbackPage(next) : undefined);
-        await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
-        await expect.poll(() => host.asked).toContain(CREDITS_PICTURE);
-        await expect.poll(() => workerStates(page)).toEqual({ active: "activated" });
-        // The new page it had stored before the picture failed is gone again.
-        expect(await cached(page)).toEqual(before);
-        expect(await pageText(page)).not.toContain("<!-- broken -->");
+          host.folder = next;
+          host.rule = (path) => (path === CREDITS_PICTURE ? fallbackPage(next) : undefined);
+          await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+          await expect.poll(() => host.asked).toContain(CREDITS_PICTURE);
+          await expect.poll(() => workerStates(page)).toEqual({ active: "activated" });
+          // The new page it had stored before the picture failed is gone again.
+          expect(await cached(page)).toEqual(before);
+          expect(await pageText(page)).not.toContain("<!-- broken -->");
 
-        await host.stop();
-        await page.reload();
-        await expect(page.locator("#ylatunniste h1")).toHaveText("Миравел");
-        expect(await pageText(page)).not.toContain("<!-- broken -->");
-        await openFromMenu(page, "info");
-        await expect.poll(() => brokenImages(page)).toEqual([]);
-      });
+          await host.stop();
+          await page.reload();
+          await expect(page.locator("#ylatunniste h1")).toHaveText("Миравел");
+          expect(await pageText(page)).not.toContain("<!-- broken -->");
+          await openFromMenu(page, "info");
+          await expect.poll(() => brokenImages(page)).toEqual([]);
+        },
+      );
     } finally {
       rmSync(next, { recursive: true, force: true });
     }
@@ -149,29 +168,37 @@ test.describe("the install keeps only what is right", () => {
   test("entries gone from the cache are put back from the network, and work offline again", async ({ page }) => {
     // A picture the browser asks for itself, a script, the page, and a story no one asks for at start.
     const gone = [HOME_PICTURE, CONTENT, "index.html", STORY];
-    await withHost(DIST, () => undefined, async (host) => {
-      await page.goto(host.url);
-      await readyOffline(page);
-      await page.evaluate(async (paths) => {
-        for (const name of await caches.keys()) {
-          const cache = await caches.open(name);
-          for (const request of await cache.keys()) {
-            if (paths.includes(new URL(request.url).pathname.slice(1))) await cache.delete(request);
+    await withHost(
+      DIST,
+      () => undefined,
+      async (host) => {
+        await page.goto(host.url);
+        await readyOffline(page);
+        await page.evaluate(async (paths) => {
+          for (const name of await caches.keys()) {
+            const cache = await caches.open(name);
+            for (const request of await cache.keys()) {
+              if (paths.includes(new URL(request.url).pathname.slice(1))) await cache.delete(request);
+            }
           }
-        }
-      }, gone);
-      expect((await cached(page)).paths).toEqual(keptFiles().filter((path) => !gone.includes(path)));
+        }, gone);
+        expect((await cached(page)).paths).toEqual(keptFiles().filter((path) => !gone.includes(path)));
 
-      await page.reload();
-      await expect(page.locator("#ylatunniste h1")).toHaveText("Миравел");
-      await expect.poll(async () => (await cached(page)).paths).toEqual(keptFiles());
+        await page.reload();
+        await expect(page.locator("#ylatunniste h1")).toHaveText("Миравел");
+        await expect.poll(async () => (await cached(page)).paths).toEqual(keptFiles());
 
-      await host.stop();
-      await page.reload();
-      await expect(page.locator("#ylatunniste h1")).toHaveText("Миравел");
-      await expect.poll(() => page.locator("#paakuva").evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)).toBe(true);
-      expect(await page.evaluate(async (story) => (await fetch(story)).status, STORY)).toBe(200);
-    });
+        await host.stop();
+        await page.reload();
+        await expect(page.locator("#ylatunniste h1")).toHaveText("Миравел");
+        await expect
+          .poll(() =>
+            page.locator("#paakuva").evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+          )
+          .toBe(true);
+        expect(await page.evaluate(async (story) => (await fetch(story)).status, STORY)).toBe(200);
+      },
+    );
   });
 });
 
@@ -182,45 +209,55 @@ test.describe("the first visit is offline too", () => {
     const deployed = new Promise<void>((resolve) => (deploy = resolve));
     try {
       // The worker's script is held until the new release is up, as if it went up meanwhile.
-      await withHost(DIST, (path) => (path === "sw.js" ? { kind: "hold", until: deployed } : undefined), async (host) => {
-        await page.goto(host.url);
-        await expect(page.locator("#ylatunniste h1")).toHaveText("Миравел");
-        await expect.poll(() => host.asked).toContain("sw.js");
-        host.folder = next;
-        deploy();
+      await withHost(
+        DIST,
+        (path) => (path === "sw.js" ? { kind: "hold", until: deployed } : undefined),
+        async (host) => {
+          await page.goto(host.url);
+          await expect(page.locator("#ylatunniste h1")).toHaveText("Миравел");
+          await expect.poll(() => host.asked).toContain("sw.js");
+          host.folder = next;
+          deploy();
 
-        await expect(notice(page)).toHaveText(ru.nextStart, { timeout: 20_000 });
-        expect(await workerStates(page)).toEqual({ active: "activated" });
-        expect(await served(page)).toBe(false);
+          await expect(notice(page)).toHaveText(ru.nextStart, { timeout: 20_000 });
+          expect(await workerStates(page)).toEqual({ active: "activated" });
+          expect(await served(page)).toBe(false);
 
-        await page.close();
-        const later = await context.newPage();
-        await later.goto(host.url);
-        expect(await served(later)).toBe(true);
-        expect(await pageText(later)).toContain("<!-- deployed -->");
-        await expect(later.locator("#ylatunniste h1")).toHaveText("Миравел");
-      });
+          await page.close();
+          const later = await context.newPage();
+          await later.goto(host.url);
+          expect(await served(later)).toBe(true);
+          expect(await pageText(later)).toContain("<!-- deployed -->");
+          await expect(later.locator("#ylatunniste h1")).toHaveText("Миравел");
+        },
+      );
     } finally {
       rmSync(next, { recursive: true, force: true });
     }
   });
 
   test("offline, the guide's address with any query string gives the guide", async ({ page }) => {
-    await withHost(DIST, () => undefined, async (host) => {
-      await page.goto(host.url);
-      await readyOffline(page);
-      await host.stop();
-      for (const address of ["?gclid=1", "?source=pwa", "index.html?x=1", "?kohde=29&lang=ru#kartta"]) {
-        await page.goto(host.url + address);
-        await expect(page.locator("#ylatunniste h1"), address).toHaveText("Миравел");
-        expect(await served(page), address).toBe(true);
-      }
-    });
+    await withHost(
+      DIST,
+      () => undefined,
+      async (host) => {
+        await page.goto(host.url);
+        await readyOffline(page);
+        await host.stop();
+        for (const address of ["?gclid=1", "?source=pwa", "index.html?x=1", "?kohde=29&lang=ru#kartta"]) {
+          await page.goto(host.url + address);
+          await expect(page.locator("#ylatunniste h1"), address).toHaveText("Миравел");
+          expect(await served(page), address).toBe(true);
+        }
+      },
+    );
   });
 });
 
 test.describe("the visitor knows", () => {
-  test("a quiet line tells how saving goes and that the guide is ready, in both languages; the browser is asked to keep it", async ({ page }, testInfo) => {
+  test("a quiet line tells how saving goes and that the guide is ready, in both languages; the browser is asked to keep it", async ({
+    page,
+  }, testInfo) => {
     await page.addInitScript(() => {
       const storage = navigator.storage;
       const persist = storage.persist.bind(storage);
@@ -231,36 +268,40 @@ test.describe("the visitor knows", () => {
     let letStoriesCome = () => {};
     const storiesMayCome = new Promise<void>((resolve) => (letStoriesCome = resolve));
     // The stories wait, so that saving is seen under way.
-    await withHost(DIST, (path) => (path.startsWith("materiaali/aanet/") ? { kind: "hold", until: storiesMayCome } : undefined), async (host) => {
-      await page.goto(host.url);
-      await expect(notice(page)).toHaveText(SAVING_RU);
-      await shot("saving-ru");
+    await withHost(
+      DIST,
+      (path) => (path.startsWith("materiaali/aanet/") ? { kind: "hold", until: storiesMayCome } : undefined),
+      async (host) => {
+        await page.goto(host.url);
+        await expect(notice(page)).toHaveText(SAVING_RU);
+        await shot("saving-ru");
 
-      await page.locator("#btn_kieli_en").click();
-      await page.locator(".tk-msgbox-button", { hasText: "OK" }).click();
-      await expect(notice(page)).toHaveText(SAVING_EN);
-      await shot("saving-en");
-      await openFromMenu(page, "info");
-      const line = page.locator("#offline_tila");
-      await expect(line).toHaveText(SAVING_EN);
-      await line.scrollIntoViewIfNeeded();
-      await shot("saving-en-info");
+        await page.locator("#btn_kieli_en").click();
+        await page.locator(".tk-msgbox-button", { hasText: "OK" }).click();
+        await expect(notice(page)).toHaveText(SAVING_EN);
+        await shot("saving-en");
+        await openFromMenu(page, "info");
+        const line = page.locator("#offline_tila");
+        await expect(line).toHaveText(SAVING_EN);
+        await line.scrollIntoViewIfNeeded();
+        await shot("saving-en-info");
 
-      letStoriesCome();
-      await expect(line).toHaveText(en.ready, { timeout: 20_000 });
-      await shot("ready-en-info");
-      await expect.poll(() => page.evaluate(() => (window as { persistAsked?: number }).persistAsked)).toBeGreaterThan(0);
-      await page.locator("#btn_takaisin").click();
-      await page.locator("#btn_kieli_ru").click();
-      await page.locator(".tk-msgbox-button", { hasText: "OK" }).click();
-      await shot("ready-ru");
-      // The notice goes by itself; the info card keeps the line, in the language of the guide.
-      await expect(notice(page)).toBeHidden({ timeout: NOTICE_MS + 5000 });
-      await openFromMenu(page, "info");
-      await expect(line).toHaveText(ru.ready);
-      await line.scrollIntoViewIfNeeded();
-      await shot("ready-ru-info");
-    });
+        letStoriesCome();
+        await expect(line).toHaveText(en.ready, { timeout: 20_000 });
+        await shot("ready-en-info");
+        await expect.poll(() => page.evaluate(() => (window as { persistAsked?: number }).persistAsked)).toBeGreaterThan(0);
+        await page.locator("#btn_takaisin").click();
+        await page.locator("#btn_kieli_ru").click();
+        await page.locator(".tk-msgbox-button", { hasText: "OK" }).click();
+        await shot("ready-ru");
+        // The notice goes by itself; the info card keeps the line, in the language of the guide.
+        await expect(notice(page)).toBeHidden({ timeout: NOTICE_MS + 5000 });
+        await openFromMenu(page, "info");
+        await expect(line).toHaveText(ru.ready);
+        await line.scrollIntoViewIfNeeded();
+        await shot("ready-ru-info");
+      },
+    );
   });
 
   for (const [name, rule] of [
@@ -280,10 +321,14 @@ test.describe("the visitor knows", () => {
   }
 
   test("a first load that works shows no line about the network", async ({ page }) => {
-    await withHost(DIST, () => undefined, async (host) => {
-      await page.goto(host.url);
-      await expect(page.locator("#ylatunniste h1")).toHaveText("Миравел");
-      await expect(page.locator("#needs-network")).toHaveCount(0);
-    });
+    await withHost(
+      DIST,
+      () => undefined,
+      async (host) => {
+        await page.goto(host.url);
+        await expect(page.locator("#ylatunniste h1")).toHaveText("Миравел");
+        await expect(page.locator("#needs-network")).toHaveCount(0);
+      },
+    );
   });
 });

@@ -176,7 +176,10 @@ function instrumentoi(): void {
         vahdit: vahdit.size,
         soittimet: pidetyt().length,
         // The audio popup shows no record: what it holds is seen in the story it plays.
-        tietue: document.getElementById("popupdetail")?.hidden === false ? (document.querySelector("#popupdetail h2")?.textContent ?? null) : null,
+        tietue:
+          document.getElementById("popupdetail")?.hidden === false
+            ? (document.querySelector("#popupdetail h2")?.textContent ?? null)
+            : null,
         tarinat: pidetyt().map((a) => a.src),
         odottavatTikit: odottavat.size,
         tikitMuualla: muualla,

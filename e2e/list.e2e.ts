@@ -13,13 +13,16 @@ const vieritys = (page: Page) => page.locator("#paikatlista").evaluate((el) => e
 async function levossa(page: Page): Promise<number> {
   let ennen = -1;
   await expect
-    .poll(async () => {
-      const nyt = await vieritys(page);
-      await kaksiRuutua(page);
-      const sama = nyt === ennen && nyt === (await vieritys(page));
-      ennen = nyt;
-      return sama;
-    }, { intervals: [50] })
+    .poll(
+      async () => {
+        const nyt = await vieritys(page);
+        await kaksiRuutua(page);
+        const sama = nyt === ennen && nyt === (await vieritys(page));
+        ennen = nyt;
+        return sama;
+      },
+      { intervals: [50] },
+    )
     .toBe(true);
   return ennen;
 }

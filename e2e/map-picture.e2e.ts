@@ -63,7 +63,10 @@ test("the credit line lies over none of the picture's names at the south edge, a
         const b = box(l);
         return b.left < credit.right && b.right > credit.left && b.top < credit.bottom && b.bottom > credit.top;
       });
-      expect(under.map((l) => l.text), `zoom ${zoom}, ${side}`).toEqual([]);
+      expect(
+        under.map((l) => l.text),
+        `zoom ${zoom}, ${side}`,
+      ).toEqual([]);
     }
   }
 });

@@ -235,7 +235,9 @@ test.describe("the map", () => {
         for (let r = 2; r < 18; r += 1) {
           const x = a.x + ((b.x - a.x) * r) / pituus;
           const y = a.y + ((b.y - a.y) * r) / pituus;
-          const polut = document.elementsFromPoint(x, y).flatMap((el) => (el instanceof SVGPathElement ? [el.getAttribute("class") ?? ""] : []));
+          const polut = document
+            .elementsFromPoint(x, y)
+            .flatMap((el) => (el instanceof SVGPathElement ? [el.getAttribute("class") ?? ""] : []));
           osumat.push(polut.map((c) => (c.includes("reitti") ? "reitti" : c.includes("ympyra") ? "ympyra" : c)));
         }
         return osumat.filter((o) => o.includes("reitti") && o.includes("ympyra"));
@@ -453,9 +455,7 @@ test.describe("the ilvala build's filter", () => {
     const kuvat = await rivit.evaluateAll((els) => els.map((el) => [el.id, getComputedStyle(el).backgroundImage]));
     expect(kuvat.map(([id]) => id)).toEqual(SUODATTIMEN_RIVIT.map((r) => r.radio));
     SUODATTIMEN_RIVIT.forEach((rivi, i) => expect(kuvat[i]![1]).toMatch(new RegExp(`url\\(".*/${rivi.tyyli}[-.][^"]*png"\\)`)));
-    await expect
-      .poll(() => SUODATTIMEN_RIVIT.every((rivi) => watched.requests.some((url) => url.includes(`/${rivi.tyyli}`))))
-      .toBe(true);
+    await expect.poll(() => SUODATTIMEN_RIVIT.every((rivi) => watched.requests.some((url) => url.includes(`/${rivi.tyyli}`)))).toBe(true);
     expect(watched.errors).toEqual([]);
   });
 
@@ -474,7 +474,9 @@ test.describe("the ilvala build's filter", () => {
       expect(nyt.map(([id]) => id).sort(), radio).toEqual(odotetut.sort());
       expect(omat(nyt), radio).toBe(true);
     }
-    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>(".clsikoni img")].every((img) => img.complete && img.naturalWidth > 0));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>(".clsikoni img")].every((img) => img.complete && img.naturalWidth > 0),
+    );
   });
 
   test("shows only the picked category", async ({ page }) => {

@@ -87,7 +87,13 @@ test("every marker keeps its spot on the map picture through zooms and a swipe",
   await page.locator("#btn_zoom_out").click();
   await paikoillaan("zoom-out button", false);
 
-  await cdp.send("Input.synthesizePinchGesture", { x: map.x + 180, y: map.y + 300, scaleFactor: 2, relativeSpeed: 800, gestureSourceType: "touch" });
+  await cdp.send("Input.synthesizePinchGesture", {
+    x: map.x + 180,
+    y: map.y + 300,
+    scaleFactor: 2,
+    relativeSpeed: 800,
+    gestureSourceType: "touch",
+  });
   await paikoillaan("a pinch", true);
 
   await page.locator("#btn_zoom_out").click();

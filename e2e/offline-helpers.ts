@@ -18,7 +18,10 @@ export function builtFiles(dir = DIST, top = dir): string[] {
 }
 
 /** The files the worker of a build keeps: all but itself. */
-export const keptFiles = (dir = DIST): string[] => builtFiles(dir).filter((file) => file !== "sw.js").sort();
+export const keptFiles = (dir = DIST): string[] =>
+  builtFiles(dir)
+    .filter((file) => file !== "sw.js")
+    .sort();
 
 /** Whether a worker serves the page. */
 export const served = (page: Page): Promise<boolean> => page.evaluate(() => navigator.serviceWorker.controller !== null);
@@ -45,7 +48,8 @@ export function brokenImages(page: Page): Promise<string[]> {
 }
 
 /** The worker's list entry for a file, as the build writes it (keys in order). */
-const entryPattern = (url: string) => new RegExp(`\\{"bytes":\\d+,"integrity":"[^"]+","revision":"[^"]+","url":"${url.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}"\\}`);
+const entryPattern = (url: string) =>
+  new RegExp(`\\{"bytes":\\d+,"integrity":"[^"]+","revision":"[^"]+","url":"${url.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}"\\}`);
 
 /**
  * A copy of the build as the next release: its page changed (another release name, a marker at the

@@ -59,7 +59,10 @@ test("the screen off and on while a story plays: the popup keeps its story, and 
   expect(await sivunRikkeet(page, watched.errors)).toEqual([]);
 });
 
-test("follow mode keeps the visitor in view walking past two places and on, their callouts opening and closing", async ({ page, watched }) => {
+test("follow mode keeps the visitor in view walking past two places and on, their callouts opening and closing", async ({
+  page,
+  watched,
+}) => {
   await inFollowMode(page);
   // Zoomed in, where a few steps cross the screen.
   for (let i = 0; i < 2; i++) {

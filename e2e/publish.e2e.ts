@@ -34,7 +34,11 @@ test.describe("published under a sub-path", () => {
         const { url, errors, manifest } = await cdp.send("Page.getAppManifest");
         expect(url).toBe(`${server.url}manifest.webmanifest`);
         expect(errors).toEqual([]);
-        expect({ start: manifest?.startUrl, scope: manifest?.scope, id: manifest?.id }).toEqual({ start: server.url, scope: server.url, id: server.url });
+        expect({ start: manifest?.startUrl, scope: manifest?.scope, id: manifest?.id }).toEqual({
+          start: server.url,
+          scope: server.url,
+          id: server.url,
+        });
         await cdp.detach();
       });
 
@@ -64,7 +68,13 @@ test.describe("published under a sub-path", () => {
         await page.locator("#paaotsikko").click();
         const halves = page.locator("#map .kartta-kuva");
         await expect(halves).toHaveCount(2);
-        await expect.poll(() => halves.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
+        await expect
+          .poll(() =>
+            halves.evaluateAll((imgs) =>
+              imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+            ),
+          )
+          .toBe(true);
       });
       expect(watched.errors).toEqual([]);
     } finally {

@@ -94,7 +94,10 @@ export class SivuKaynti {
         if (!this.taustalla) await page.evaluate(() => window.__testi.tausta(false));
         return;
       case "sijaintivirhe":
-        await page.evaluate(([code, message]) => window.__testi.virhe(code, message), [askel.koodi, `position failure ${askel.koodi}`] as const);
+        await page.evaluate(([code, message]) => window.__testi.virhe(code, message), [
+          askel.koodi,
+          `position failure ${askel.koodi}`,
+        ] as const);
         return;
       case "tila": {
         // A browser's player reports what its element does: it plays (2), the browser pauses it (3), it ends (4).

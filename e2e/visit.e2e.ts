@@ -31,9 +31,7 @@ const runningWatches = (page: Page) =>
 /** Moves the emulated phone and waits until the app's watch has the fix. */
 async function walkTo(page: Page, context: BrowserContext, to: { lat: number; lon: number }): Promise<void> {
   await context.setGeolocation({ latitude: to.lat, longitude: to.lon });
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { watches: { last?: number } }).watches.last))
-    .toBeCloseTo(to.lat, 7);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { watches: { last?: number } }).watches.last)).toBeCloseTo(to.lat, 7);
 }
 
 test("a visit: map, fixes, follow mode into an audio point, its story, and back home", async ({ page, context, watched, baseURL }) => {

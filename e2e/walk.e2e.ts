@@ -158,11 +158,19 @@ test("a two-hour walk in follow mode leaves one of everything and a heap that ha
   await page.clock.runFor(TIKKI_MS);
   const lopussa = await mittaa(page, cdp);
 
-  console.log(`walk of ${Math.round(pituus)} m in ${TIKKEJA} ticks; popups opened: ${[...avatut].map(([id, n]) => `${id}×${n}`).join(" ")}`);
-  for (const [nimi, m] of [["start", alussa], ["middle", puolivalissa!], ["end", lopussa]] as const) {
+  console.log(
+    `walk of ${Math.round(pituus)} m in ${TIKKEJA} ticks; popups opened: ${[...avatut].map(([id, n]) => `${id}×${n}`).join(" ")}`,
+  );
+  for (const [nimi, m] of [
+    ["start", alussa],
+    ["middle", puolivalissa!],
+    ["end", lopussa],
+  ] as const) {
     console.log(`${nimi.padEnd(6)} ${JSON.stringify({ ...m, heapMt: +m.heapMt.toFixed(2) })}`);
   }
-  console.log(`heap growth: ${(lopussa.heapMt - alussa.heapMt).toFixed(2)} MB, ${(lopussa.heapMt - puolivalissa!.heapMt).toFixed(2)} MB on the way back`);
+  console.log(
+    `heap growth: ${(lopussa.heapMt - alussa.heapMt).toFixed(2)} MB, ${(lopussa.heapMt - puolivalissa!.heapMt).toFixed(2)} MB on the way back`,
+  );
 
   expect([...avatut.keys()].sort((a, b) => a - b)).toEqual(AANIPISTEET.map((p) => p.id));
   expect(lopussa).toMatchObject({ sijaintimerkit: 1, merkit: paikat.length, ympyrat: 1 });

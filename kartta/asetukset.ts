@@ -6,13 +6,7 @@ export interface LonLat {
   lat: number;
 }
 
-export type KarttaTaso =
-  | "kuva1"
-  | "kuva2"
-  | "vectorLayerYmpyra"
-  | "vectorLayer2"
-  | "locationLayer"
-  | Mikataso;
+export type KarttaTaso = "kuva1" | "kuva2" | "vectorLayerYmpyra" | "vectorLayer2" | "locationLayer" | Mikataso;
 
 export interface KarttaAsetukset {
   /** Zoom resolutions in metres per pixel, coarsest first; the zoom index counts from 0. */

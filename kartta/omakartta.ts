@@ -211,7 +211,11 @@ export class Omakartta {
 
     const latLngBounds = (b: L.Bounds): L.LatLngBounds =>
       L.latLngBounds(this.latLng({ x: b.min!.x, y: b.min!.y }), this.latLng({ x: b.max!.x, y: b.max!.y }));
-    const kuva1 = L.imageOverlay(this.karttakuva(0), latLngBounds(this.bounds1), { className: "kartta-kuva", alt: "", pane: pane("kuva1") });
+    const kuva1 = L.imageOverlay(this.karttakuva(0), latLngBounds(this.bounds1), {
+      className: "kartta-kuva",
+      alt: "",
+      pane: pane("kuva1"),
+    });
     const kuva2 = L.imageOverlay(this.karttakuva(1), latLngBounds(this.bounds2), {
       className: "kartta-kuva",
       alt: "",
@@ -225,7 +229,15 @@ export class Omakartta {
     this.vectorLayer2 = L.layerGroup([], { pane: pane("vectorLayer2") });
     this.feature2 = L.polyline(
       a.reitti.map((p) => this.latLng(transform(p.lon, p.lat))),
-      { color: "#000", opacity: 1, weight: this.viivanleveys, dashArray: "8 6", interactive: false, className: "reitti", pane: pane("vectorLayer2") },
+      {
+        color: "#000",
+        opacity: 1,
+        weight: this.viivanleveys,
+        dashArray: "8 6",
+        interactive: false,
+        className: "reitti",
+        pane: pane("vectorLayer2"),
+      },
     );
     this.vectorLayerYmpyra = L.layerGroup([], { pane: pane("vectorLayerYmpyra") });
 

@@ -130,7 +130,12 @@ describe("what the web view gives", () => {
     const win = freshWindow();
     const made = vi.spyOn(win.document, "createElement");
     const { media } = await createCapacitorPlatform(win, new ShellDouble(ANDROID));
-    media.create("/materiaali/aanet/ru/sound_01.mp3", () => {}, () => {}, () => {});
+    media.create(
+      "/materiaali/aanet/ru/sound_01.mp3",
+      () => {},
+      () => {},
+      () => {},
+    );
     const audio = made.mock.results.map((result) => result.value as HTMLElement).find((el) => el.tagName === "AUDIO");
     expect(audio?.getAttribute("src")).toBe("/materiaali/aanet/ru/sound_01.mp3");
   });

@@ -12,7 +12,9 @@ export const DEVICE_INFO_LIMIT_MS = 1500;
 /** The device's own answer, or what the web view's user agent tells when it does not come in time. */
 async function deviceFacts(win: Window, device: ShellPlugins["Device"]): Promise<{ android: boolean; version: string }> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<string>((resolve) => (timer = setTimeout(() => resolve(`NO ANSWER IN ${DEVICE_INFO_LIMIT_MS} MS`), DEVICE_INFO_LIMIT_MS)));
+  const late = new Promise<string>(
+    (resolve) => (timer = setTimeout(() => resolve(`NO ANSWER IN ${DEVICE_INFO_LIMIT_MS} MS`), DEVICE_INFO_LIMIT_MS)),
+  );
   const info = await Promise.race([device.getInfo(), late]).catch((error: unknown) => String(error));
   clearTimeout(timer);
   if (typeof info !== "string") return { android: info.operatingSystem === "android", version: info.osVersion };

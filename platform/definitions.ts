@@ -41,11 +41,7 @@ export interface WatchOptions {
 export type WatchId = number;
 
 export interface PositionService {
-  watchPosition(
-    onFix: (fix: PositionFix) => void,
-    onFailure: (failure: PositionFailure) => void,
-    options: WatchOptions,
-  ): WatchId;
+  watchPosition(onFix: (fix: PositionFix) => void, onFailure: (failure: PositionFailure) => void, options: WatchOptions): WatchId;
   /** Clearing an id that runs no watch does nothing. */
   clearWatch(id: WatchId): void;
 }

@@ -54,8 +54,20 @@ describe("position", () => {
   it("numbers watches from 1 and keeps their options", () => {
     const phone = new PlatformDouble();
     const { position } = phone;
-    expect(position.watchPosition(() => {}, () => {}, options)).toBe(1);
-    expect(position.watchPosition(() => {}, () => {}, { ...options, timeout: 5 })).toBe(2);
+    expect(
+      position.watchPosition(
+        () => {},
+        () => {},
+        options,
+      ),
+    ).toBe(1);
+    expect(
+      position.watchPosition(
+        () => {},
+        () => {},
+        { ...options, timeout: 5 },
+      ),
+    ).toBe(2);
     expect(phone.activeWatches).toEqual([
       { id: 1, options },
       { id: 2, options: { ...options, timeout: 5 } },
@@ -125,7 +137,12 @@ describe("media", () => {
     const statuses: MediaStatus[] = [];
     const failures: unknown[] = [];
     const onSuccess = vi.fn();
-    const player = phone.media.create("a.mp3", onSuccess, (f) => failures.push(f), (s) => statuses.push(s));
+    const player = phone.media.create(
+      "a.mp3",
+      onSuccess,
+      (f) => failures.push(f),
+      (s) => statuses.push(s),
+    );
     return { player, statuses, failures, onSuccess };
   }
 

@@ -230,10 +230,18 @@ describe("position", () => {
   // Like the browser's own objects: the values are getters on the prototype, not own fields.
   class Coordinates {
     constructor(private readonly values: number[]) {}
-    get longitude() { return this.values[0]; }
-    get latitude() { return this.values[1]; }
-    get accuracy() { return this.values[2]; }
-    get altitude() { return null; }
+    get longitude() {
+      return this.values[0];
+    }
+    get latitude() {
+      return this.values[1];
+    }
+    get accuracy() {
+      return this.values[2];
+    }
+    get altitude() {
+      return null;
+    }
   }
 
   function withGeolocation() {
@@ -250,7 +258,11 @@ describe("position", () => {
     const { geolocation, position } = withGeolocation();
     const fixes: PositionFix[] = [];
     const failures: PositionFailure[] = [];
-    const id = position.watchPosition((fix) => fixes.push(fix), (failure) => failures.push(failure), options);
+    const id = position.watchPosition(
+      (fix) => fixes.push(fix),
+      (failure) => failures.push(failure),
+      options,
+    );
     expect(id).toBe(7);
     const [onFix, onFailure, passed] = geolocation.watchPosition.mock.calls[0]!;
     expect(passed).toEqual(options);
@@ -274,7 +286,11 @@ describe("position", () => {
     it("reports code 2 later, not during the call", async () => {
       const { position } = createWebPlatform(freshWindow());
       const failures: PositionFailure[] = [];
-      const id = position.watchPosition(() => {}, (failure) => failures.push(failure), options);
+      const id = position.watchPosition(
+        () => {},
+        (failure) => failures.push(failure),
+        options,
+      );
       expect(typeof id).toBe("number");
       expect(failures).toEqual([]);
       await settle();
@@ -351,8 +367,7 @@ describe("media", () => {
       (failure) => failures.push(failure),
       (status) => statuses.push(status),
     );
-    const element = createElement.mock.results.find((result) => result.value instanceof win.HTMLAudioElement)!
-      .value as HTMLAudioElement;
+    const element = createElement.mock.results.find((result) => result.value instanceof win.HTMLAudioElement)!.value as HTMLAudioElement;
     const fire = (type: string) => element.dispatchEvent(new win.Event(type));
     return { win, player, element, fire, state: state(element), statuses, failures, onSuccess, play, load };
   }
@@ -470,12 +485,24 @@ describe("media", () => {
 describe("facts", () => {
   it.each([
     ["Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36", true, "13"],
-    ["Mozilla/5.0 (Linux; U; Android 4.4.2; en-us; Nexus 5 Build/KOT49H) AppleWebKit/534.30 (KHTML, like Gecko) Version/4.0 Mobile Safari/534.30", true, "4.4.2"],
-    ["Mozilla/5.0 (Linux; Android 10; K; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/120.0 Mobile Safari/537.36", true, "10"],
+    [
+      "Mozilla/5.0 (Linux; U; Android 4.4.2; en-us; Nexus 5 Build/KOT49H) AppleWebKit/534.30 (KHTML, like Gecko) Version/4.0 Mobile Safari/534.30",
+      true,
+      "4.4.2",
+    ],
+    [
+      "Mozilla/5.0 (Linux; Android 10; K; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/120.0 Mobile Safari/537.36",
+      true,
+      "10",
+    ],
     ["Mozilla/5.0 (Android 14; Mobile; rv:121.0) Gecko/121.0 Firefox/121.0", true, "14"],
     ["Dalvik/2.1.0 (Linux; U; android 9; SM-G960F Build/PPR1)", true, "9"],
     ["Mozilla/5.0 (Linux; Android; Mobile)", true, ""],
-    ["Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1", false, "17.2"],
+    [
+      "Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1",
+      false,
+      "17.2",
+    ],
     ["Mozilla/5.0 (iPad; CPU OS 16_6_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148", false, "16.6.1"],
     ["Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Safari/605.1.15", false, ""],
     ["Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36", false, ""],
@@ -571,6 +598,8 @@ describe("now playing", () => {
 
   it("does nothing in a browser without a media session", () => {
     const win = freshWindow();
-    expect(() => createWebPlatform(win).media.nowPlaying({ title: "t", artist: "a", playing: true, onPlay() {}, onStop() {} })).not.toThrow();
+    expect(() =>
+      createWebPlatform(win).media.nowPlaying({ title: "t", artist: "a", playing: true, onPlay() {}, onStop() {} }),
+    ).not.toThrow();
   });
 });

@@ -25,9 +25,13 @@ export class GroupedList<T extends { id: number }> extends Container {
     this.store = config.store;
     this.itemTemplate = config.itemTemplate;
     this.el.addEventListener("click", (event) => this.onItemEvent(event));
-    this.el.addEventListener("scroll", () => {
-      if (this.el.isConnected) this.scrolled = this.scrollEl.scrollTop;
-    }, { passive: true });
+    this.el.addEventListener(
+      "scroll",
+      () => {
+        if (this.el.isConnected) this.scrolled = this.scrollEl.scrollTop;
+      },
+      { passive: true },
+    );
     this.el.addEventListener("keydown", (event) => {
       if (event.key === "Enter" || event.key === " ") this.onItemEvent(event);
     });

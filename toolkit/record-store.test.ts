@@ -24,26 +24,44 @@ describe("RecordStore order", () => {
     },
     {
       name: "by group header, then id",
-      records: [{ id: 0, group: "b" }, { id: 1, group: "a" }, { id: 2, group: "b" }, { id: 3, group: "a" }],
+      records: [
+        { id: 0, group: "b" },
+        { id: 1, group: "a" },
+        { id: 2, group: "b" },
+        { id: 3, group: "a" },
+      ],
       grouper: (r: Rec) => r.group,
       order: [1, 3, 0, 2],
     },
     {
       // localeCompare would put "a" before "B" and "Ä" next to "A"
       name: "headers by character code, not by locale",
-      records: [{ id: 0, group: "a" }, { id: 1, group: "Ä" }, { id: 2, group: "B" }, { id: 3, group: "A" }],
+      records: [
+        { id: 0, group: "a" },
+        { id: 1, group: "Ä" },
+        { id: 2, group: "B" },
+        { id: 3, group: "A" },
+      ],
       grouper: (r: Rec) => r.group,
       order: [3, 2, 0, 1],
     },
     {
       name: "a leading blank sorts first",
-      records: [{ id: 0, group: "MIRAVEL" }, { id: 1, group: " HISTORICAL QUARTER" }, { id: 2, group: "VOICES" }],
+      records: [
+        { id: 0, group: "MIRAVEL" },
+        { id: 1, group: " HISTORICAL QUARTER" },
+        { id: 2, group: "VOICES" },
+      ],
       grouper: (r: Rec) => r.group,
       order: [1, 0, 2],
     },
     {
       name: "ids numerically, not as text",
-      records: [{ id: 10, group: "x" }, { id: 9, group: "x" }, { id: 100, group: "x" }],
+      records: [
+        { id: 10, group: "x" },
+        { id: 9, group: "x" },
+        { id: 100, group: "x" },
+      ],
       grouper: (r: Rec) => r.group,
       order: [9, 10, 100],
     },

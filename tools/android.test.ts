@@ -8,7 +8,15 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { LOCATION_PERMISSIONS, androidResFolder, copyAndroidPictures, versionCode, withAppName, withLocationPermissions, withVersion } from "./android";
+import {
+  LOCATION_PERMISSIONS,
+  androidResFolder,
+  copyAndroidPictures,
+  versionCode,
+  withAppName,
+  withLocationPermissions,
+  withVersion,
+} from "./android";
 import { ANDROID_ICON_GROUND, ANDROID_RES_FOLDER } from "./web-app";
 
 // As the shell's template writes it.

@@ -32,7 +32,8 @@ export function versionCode(version: string): number {
   const [major, minor, patch] = parts as [number, number, number];
   const code = major * 1_000_000 + minor * 1000 + patch;
   // Google Play takes codes up to 2100000000.
-  if (minor > 999 || patch > 999 || code > 2_100_000_000) throw new Error(`package.json's version "${version}" is too large for an Android versionCode`);
+  if (minor > 999 || patch > 999 || code > 2_100_000_000)
+    throw new Error(`package.json's version "${version}" is too large for an Android versionCode`);
   return code;
 }
 
@@ -45,7 +46,8 @@ export function withVersion(gradle: string, version: string): string {
   return gradle.replace(/^(\s*versionCode )\d+$/m, `$1${code}`).replace(/^(\s*versionName )"[^"]*"$/m, `$1"${version}"`);
 }
 
-const xmlText = (text: string) => text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/'/g, "\\'").replace(/"/g, '\\"');
+const xmlText = (text: string) =>
+  text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/'/g, "\\'").replace(/"/g, '\\"');
 
 /** The app's strings with the guide's own name under its launcher icon and over its activity. */
 export function withAppName(strings: string, name: string): string {

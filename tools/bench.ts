@@ -100,7 +100,11 @@ try {
     `kelvo benchmark: Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}×, ${SCREEN.width} × ${SCREEN.height} at ${SCREEN.scale}×, ` +
       `first visits without a service worker, ${runs} paired runs`,
   );
-  const context = { shippedPlaces: builds.shippedPlaces.length, generatedPlaces: GENERATED_PLACES, tickPlaces: [shipped!.places, generated!.places] as const };
+  const context = {
+    shippedPlaces: builds.shippedPlaces.length,
+    generatedPlaces: GENERATED_PLACES,
+    tickPlaces: [shipped!.places, generated!.places] as const,
+  };
   const lines = table(figures, sizes, context);
   for (const line of lines) console.log(line);
   console.log(`${noise(figures)}; load average ${load.map((l) => l.toFixed(1)).join(" → ")} on ${cpus().length} cores`);

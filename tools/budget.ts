@@ -67,7 +67,11 @@ function walk(root: string, relative: string, into: PackagedFile[], refused: Bud
     else if (entry.isSymbolicLink()) {
       const target = existsSync(join(root, path)) ? statSync(join(root, path)) : undefined;
       if (target?.isFile()) into.push({ path, size: target.size, kind: kindOf(path) });
-      else refused.push({ path, why: target ? "is a symbolic link to a folder: link the files, or copy it" : "is a symbolic link to nothing" });
+      else
+        refused.push({
+          path,
+          why: target ? "is a symbolic link to a folder: link the files, or copy it" : "is a symbolic link to nothing",
+        });
     }
   }
 }
@@ -119,9 +123,7 @@ export function formatReport(report: BudgetReport): string[] {
     `total: ${formatSize(report.total)} of ${formatSize(BUDGET.total)}${report.totalOver ? "  OVER BUDGET" : ""}`,
   ];
   const describe = (label: string, file: PackagedFile | undefined, budget: number) =>
-    file === undefined
-      ? `${label}: none`
-      : `${label}: ${formatSize(file.size)} of ${formatSize(budget)}  ${file.path}`;
+    file === undefined ? `${label}: none` : `${label}: ${formatSize(file.size)} of ${formatSize(budget)}  ${file.path}`;
   lines.push(describe("largest picture", report.largestPicture, BUDGET.picture));
   lines.push(describe("largest audio file", report.largestAudio, BUDGET.audio));
   if (report.overBudget.length > 0) {

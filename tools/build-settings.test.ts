@@ -11,7 +11,10 @@ describe("build settings", () => {
   it.each([
     [{}, { edition: "kormela", laite: "android", content: SHIPPED }],
     [{ KELVO_EDITION: "ilvala" }, { edition: "ilvala", laite: "android", content: SHIPPED }],
-    [{ KELVO_LAITE: "ios", KELVO_EDITION: "", KELVO_CONTENT: "" }, { edition: "kormela", laite: "ios", content: SHIPPED }],
+    [
+      { KELVO_LAITE: "ios", KELVO_EDITION: "", KELVO_CONTENT: "" },
+      { edition: "kormela", laite: "ios", content: SHIPPED },
+    ],
   ])("%j gives %j", (env, expected) => {
     expect(readBuildSettings(env)).toEqual(expected);
   });

@@ -41,8 +41,19 @@ export const MAX_ID = 999_999;
 
 /** Names of the languages, as a placeholder gives them in place of a text ("ENGLISH", "VENAJA: ..."). */
 const LANGUAGE_NAMES = [
-  "english", "englanti", "enlanti", "englisch", "russian", "russia", "venäjä", "venaja", "finnish", "suomi",
-  "английский", "русский", "финский",
+  "english",
+  "englanti",
+  "enlanti",
+  "englisch",
+  "russian",
+  "russia",
+  "venäjä",
+  "venaja",
+  "finnish",
+  "suomi",
+  "английский",
+  "русский",
+  "финский",
 ];
 const PLACEHOLDER_WORDS = /\b(lorem ipsum|todo|tbd|fixme|xxx)\b/i;
 
@@ -115,7 +126,10 @@ function blank(text: unknown): boolean {
 
 /** Why a text reads as a placeholder rather than content, or undefined. */
 export function placeholder(text: string): string | undefined {
-  const words = text.replace(/<[^>]*>/g, " ").replace(/&nbsp;/g, " ").trim();
+  const words = text
+    .replace(/<[^>]*>/g, " ")
+    .replace(/&nbsp;/g, " ")
+    .trim();
   const word = PLACEHOLDER_WORDS.exec(words);
   if (word) return `reads as a placeholder ("${word[0]}")`;
   const lower = words.toLowerCase();
@@ -129,7 +143,8 @@ export function placeholder(text: string): string | undefined {
 /** Why a text shown as plain text holds something the visitor would see as written, or undefined. */
 function notPlain(text: string): string | undefined {
   if (/<[a-z/!?]/i.test(text)) return "holds markup, but is shown as plain text: the visitor would see the tags";
-  if (new RegExp(REFERENCE.source, "i").test(text)) return "holds a character reference (&...;), but is shown as plain text: the visitor would see it as written";
+  if (new RegExp(REFERENCE.source, "i").test(text))
+    return "holds a character reference (&...;), but is shown as plain text: the visitor would see it as written";
   return undefined;
 }
 
@@ -183,7 +198,12 @@ class Checker {
         list.push({ key: d.key, lines });
         twice.set(position, list);
       } else {
-        this.fault(file, "", `line ${d.again.line}, column ${d.again.column}`, `"${d.key}" is given twice (${lines}): only the last one counts`);
+        this.fault(
+          file,
+          "",
+          `line ${d.again.line}, column ${d.again.column}`,
+          `"${d.key}" is given twice (${lines}): only the last one counts`,
+        );
       }
     }
     return { data: json.value, twice };
@@ -240,7 +260,8 @@ class Checker {
     }
     const relative = folder + name;
     if (!isFile(join(this.options.root, relative))) this.fault(file, label, field, `"${name}" is not packaged in ${folder}`);
-    else if (kindOf(relative) !== kind) this.fault(file, label, field, `"${name}" in ${folder} is not ${kind === "audio" ? "a sound file" : "a picture"}`);
+    else if (kindOf(relative) !== kind)
+      this.fault(file, label, field, `"${name}" in ${folder} is not ${kind === "audio" ? "a sound file" : "a picture"}`);
     else (kind === "audio" ? this.audioFiles : this.pictures).add(relative);
   }
 
@@ -333,7 +354,12 @@ function checkPlaces(checker: Checker): number {
     const audioPoint = record.popaani === true;
     checker.worded(file, label, record, ["otsikko", "selite"]);
     if (audioPoint && blank(record.aani)) {
-      checker.fault(file, label, "aani", `is ${"aani" in record ? "empty" : "missing"}, but popaani is true: the audio popup would have nothing to play`);
+      checker.fault(
+        file,
+        label,
+        "aani",
+        `is ${"aani" in record ? "empty" : "missing"}, but popaani is true: the audio popup would have nothing to play`,
+      );
     }
     checker.packaged(file, label, "kuva", record.kuva, PICTURES, "picture", true);
     if (!audioPoint && typeof record.kuva === "string") pictured.push({ label, kuva: record.kuva });
@@ -360,7 +386,13 @@ function checkPlaces(checker: Checker): number {
       checker.fault(file, label, "vaikutus", `${radius} is not a radius from ${RADIUS.min} to ${RADIUS.max} metres`);
     }
     if (KIND_TEST.number(lat) && KIND_TEST.number(lon) && (radiusOk || !Object.hasOwn(record, "vaikutus"))) {
-      located.push({ label, position: located.length, lat: lat as number, lon: lon as number, radius: radiusOk ? (radius as number) : DEFAULT_RADIUS });
+      located.push({
+        label,
+        position: located.length,
+        lat: lat as number,
+        lon: lon as number,
+        radius: radiusOk ? (radius as number) : DEFAULT_RADIUS,
+      });
     }
     checker.markup(file, label, record);
   });
@@ -378,7 +410,13 @@ function ownPictures(checker: Checker, file: string, places: { label: string; ku
     const key = createHash("sha256").update(readFileSync(path)).digest("hex");
     const first = seen.get(key);
     if (first === undefined) seen.set(key, label);
-    else checker.fault(file, label, "kuva", `"${kuva}" shows the same picture as ${first.startsWith("#") ? `record ${first}` : `id ${first}`}: each place shows its own`);
+    else
+      checker.fault(
+        file,
+        label,
+        "kuva",
+        `"${kuva}" shows the same picture as ${first.startsWith("#") ? `record ${first}` : `id ${first}`}: each place shows its own`,
+      );
   }
 }
 
@@ -433,7 +471,8 @@ function checkStrings(checker: Checker): number {
     if (Number.isInteger(record.id)) {
       const id = record.id as number;
       ids.add(id);
-      if (id >= count && id <= MAX_ID) checker.fault(file, label, "id", `${id} leaves a gap: the strings are read by position, 0 to ${count - 1}`);
+      if (id >= count && id <= MAX_ID)
+        checker.fault(file, label, "id", `${id} leaves a gap: the strings are read by position, 0 to ${count - 1}`);
     }
     checker.worded(file, label, record, ["merkkijono"]);
     checker.markup(file, label, record, () => record.id === WELCOME_STRING);

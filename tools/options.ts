@@ -60,7 +60,8 @@ export function parseOptions<S extends Record<string, OptionSpec>>(spec: S, argv
 
 function wholeNumber(name: string, raw: string, min: number): number {
   const value = /^\d+$/.test(raw) ? Number(raw) : Number.NaN;
-  if (!(value >= min) || !Number.isSafeInteger(value)) throw new UsageError(`${name} takes a whole number of at least ${min}, not "${raw}"`);
+  if (!(value >= min) || !Number.isSafeInteger(value))
+    throw new UsageError(`${name} takes a whole number of at least ${min}, not "${raw}"`);
   return value;
 }
 
@@ -87,7 +88,9 @@ export function ensurePortFree(name: string, port: number): Promise<void> {
     probe.once("error", (error: NodeJS.ErrnoException) =>
       reject(
         error.code === "EADDRINUSE" || error.code === "EACCES"
-          ? new UsageError(`${name}=${port}: the port is ${error.code === "EACCES" ? "not open to this user" : "in use"}; set ${name} to another port`)
+          ? new UsageError(
+              `${name}=${port}: the port is ${error.code === "EACCES" ? "not open to this user" : "in use"}; set ${name} to another port`,
+            )
           : error,
       ),
     );

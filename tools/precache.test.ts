@@ -16,7 +16,10 @@ afterEach(() => {
 function project(): string {
   const root = mkdtempSync(join(tmpdir(), "kelvo-release-"));
   made.push(root);
-  writeFileSync(join(root, "index.html"), '<!doctype html><html><head><script type="module" src="./main.js"></script></head><body></body></html>');
+  writeFileSync(
+    join(root, "index.html"),
+    '<!doctype html><html><head><script type="module" src="./main.js"></script></head><body></body></html>',
+  );
   writeFileSync(join(root, "main.js"), 'console.log("guide");');
   mkdirSync(join(root, "materiaali/kuvat"), { recursive: true });
   writeFileSync(join(root, "materiaali/kuvat/a.jpg"), "picture");

@@ -105,7 +105,9 @@ function summary(events: TraceEvent[], label: string): string[] {
   if (label.startsWith("callout")) {
     // The callout comes when the single tap is told, after the double-tap wait; it is drawn by the next frame.
     const up = dispatch.find((e) => e.ts > down.ts && (e.args?.data?.type === "pointerup" || e.args?.data?.type === "mouseup"));
-    const fire = events.find((e) => e.name === "TimerFire" && e.pid === down.pid && e.ts > (up?.ts ?? down.ts) + (TUPLANAPAUTUS_MS - 10) * 1000);
+    const fire = events.find(
+      (e) => e.name === "TimerFire" && e.pid === down.pid && e.ts > (up?.ts ?? down.ts) + (TUPLANAPAUTUS_MS - 10) * 1000,
+    );
     from = fire?.ts ?? down.ts;
     to = Number.NaN;
   }
@@ -118,7 +120,9 @@ function summary(events: TraceEvent[], label: string): string[] {
   const lines = [`${label}: ${ms(to - from).trim()} ms to the paint`];
 
   // Self time of each kind of work on the page's main thread.
-  const onMain = events.filter((e) => `${e.pid}:${e.tid}` === main && e.ph === "X" && e.dur !== undefined && within(e)).sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const onMain = events
+    .filter((e) => `${e.pid}:${e.tid}` === main && e.ph === "X" && e.dur !== undefined && within(e))
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
   const self = new Map<string, number>();
   const stack: TraceEvent[] = [];
   const tasks: { at: number; dur: number; kinds: Map<string, number> }[] = [];
@@ -137,11 +141,18 @@ function summary(events: TraceEvent[], label: string): string[] {
   }
   lines.push("  main thread, tasks over 1 ms (start after the pointer down, length, what they hold):");
   for (const t of tasks.filter((t) => t.dur > 1000)) {
-    const top = [...t.kinds].sort((a, b) => b[1] - a[1]).slice(0, 4).map(([k, v]) => `${k} ${ms(v).trim()}`);
+    const top = [...t.kinds]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 4)
+      .map(([k, v]) => `${k} ${ms(v).trim()}`);
     lines.push(`   ${ms(t.at)} ${ms(t.dur)}  ${top.join(", ")}`);
   }
   lines.push("  main thread, self time by kind:");
-  for (const [name, v] of [...self].filter(([, v]) => v > 300).sort((a, b) => b[1] - a[1]).slice(0, 18)) lines.push(`   ${ms(v)}  ${name}`);
+  for (const [name, v] of [...self]
+    .filter(([, v]) => v > 300)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 18))
+    lines.push(`   ${ms(v)}  ${name}`);
 
   // Work of other threads in the window: decoding and raster.
   const elsewhere = new Map<string, number>();
@@ -152,7 +163,11 @@ function summary(events: TraceEvent[], label: string): string[] {
     elsewhere.set(key, (elsewhere.get(key) ?? 0) + e.dur);
   }
   lines.push("  other threads, decoding, raster and drawing:");
-  for (const [name, v] of [...elsewhere].filter(([, v]) => v > 300).sort((a, b) => b[1] - a[1]).slice(0, 10)) lines.push(`   ${ms(v)}  ${name}`);
+  for (const [name, v] of [...elsewhere]
+    .filter(([, v]) => v > 300)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 10))
+    lines.push(`   ${ms(v)}  ${name}`);
 
   // Script's own time by function, from the sampling profile.
   const nodes = new Map<number, { name: string; parent?: number }>();
@@ -162,7 +177,10 @@ function summary(events: TraceEvent[], label: string): string[] {
     for (const n of data?.cpuProfile?.nodes ?? []) {
       const f = n.callFrame;
       const file = (f.url ?? "").split("/").at(-1) ?? "";
-      nodes.set(n.id, { name: `${f.functionName || "(anonymous)"} ${file}:${(f.lineNumber ?? 0) + 1}`, ...(n.parent !== undefined ? { parent: n.parent } : {}) });
+      nodes.set(n.id, {
+        name: `${f.functionName || "(anonymous)"} ${file}:${(f.lineNumber ?? 0) + 1}`,
+        ...(n.parent !== undefined ? { parent: n.parent } : {}),
+      });
     }
     let t = e.ts;
     const samples = data?.cpuProfile?.samples ?? [];
@@ -176,26 +194,33 @@ function summary(events: TraceEvent[], label: string): string[] {
     });
   }
   lines.push("  script, self time by function (sampled):");
-  for (const [name, v] of [...own].filter(([n]) => !n.startsWith("(idle)")).sort((a, b) => b[1] - a[1]).slice(0, 15)) lines.push(`   ${ms(v)}  ${name}`);
+  for (const [name, v] of [...own]
+    .filter(([n]) => !n.startsWith("(idle)"))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 15))
+    lines.push(`   ${ms(v)}  ${name}`);
   return lines;
 }
 
 const saved = options.trace;
 if (saved) {
-  for (const line of summary((JSON.parse(readFileSync(saved, "utf8")) as { traceEvents: TraceEvent[] }).traceEvents, what)) console.log(line);
+  for (const line of summary((JSON.parse(readFileSync(saved, "utf8")) as { traceEvents: TraceEvent[] }).traceEvents, what))
+    console.log(line);
   process.exit(0);
 }
-  const env: Record<string, string> = {};
-  if (places !== null) {
+const env: Record<string, string> = {};
+if (places !== null) {
   const content = join(out, "content");
   mkdirSync(content, { recursive: true });
   for (const file of CONTENT_FILES) copyFileSync(join(root, SHIPPED_STORES, file), join(content, file));
   writeFileSync(join(content, "paikat.json"), JSON.stringify(synteettiset(places)));
   env.KELVO_CONTENT = content;
 }
-  viteBuild(root, join(out, "app"), env);
-  const store: { mikataso: string }[] = JSON.parse(readFileSync(join(env.KELVO_CONTENT ?? join(root, SHIPPED_STORES), "paikat.json"), "utf8"));
-  const markers = store.filter((p) => (KARTAN_LAJIT as readonly string[]).includes(p.mikataso)).length;
+viteBuild(root, join(out, "app"), env);
+const store: { mikataso: string }[] = JSON.parse(
+  readFileSync(join(env.KELVO_CONTENT ?? join(root, SHIPPED_STORES), "paikat.json"), "utf8"),
+);
+const markers = store.filter((p) => (KARTAN_LAJIT as readonly string[]).includes(p.mikataso)).length;
 
 const server = await serveStatic(out, PORT);
 const browser = await launchBrowser();

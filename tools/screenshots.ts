@@ -36,7 +36,9 @@ async function mapAtRest(page: Page): Promise<void> {
   for (;;) {
     const now = await page.evaluate(async () => {
       await new Promise((done) => setTimeout(done, 200));
-      return [...document.querySelectorAll<HTMLElement>(".leaflet-map-pane, #map .clsikoni")].map((el) => el.style.transform + el.style.left + el.style.top).join();
+      return [...document.querySelectorAll<HTMLElement>(".leaflet-map-pane, #map .clsikoni")]
+        .map((el) => el.style.transform + el.style.left + el.style.top)
+        .join();
     });
     if (now === last) return;
     last = now;

@@ -47,7 +47,11 @@ export function answer(root, request, response, { gzip = false, base = "/", head
   } catch {
     return response.writeHead(404).end();
   }
-  const headers = { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream", "Cache-Control": "no-store", ...hostHeaders?.(sitePath) };
+  const headers = {
+    "Content-Type": TYPES[extname(file)] ?? "application/octet-stream",
+    "Cache-Control": "no-store",
+    ...hostHeaders?.(sitePath),
+  };
   if (gzip && TEXT.has(extname(file)) && /\bgzip\b/.test(request.headers["accept-encoding"] ?? "")) {
     const body = gzipSync(readFileSync(file));
     return response.writeHead(200, { ...headers, "Content-Encoding": "gzip", "Content-Length": body.length }).end(body);

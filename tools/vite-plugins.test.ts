@@ -15,7 +15,8 @@ function project(): { root: string; other: string } {
   const root = mkdtempSync(join(tmpdir(), "kelvo-project-"));
   made.push(root);
   mkdirSync(join(root, "app/store"), { recursive: true });
-  for (const file of ["paikat.json", "ui.json", "info.json", "muu.json"]) writeFileSync(join(root, "app/store", file), `["shipped ${file}"]`);
+  for (const file of ["paikat.json", "ui.json", "info.json", "muu.json"])
+    writeFileSync(join(root, "app/store", file), `["shipped ${file}"]`);
   writeFileSync(
     join(root, "app/store/main.js"),
     'import p from "./paikat.json"; import u from "./ui.json"; import m from "./muu.json"; console.log(p, u, m);',

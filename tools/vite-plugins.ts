@@ -8,7 +8,14 @@ import { CONTENT_FILES, SHIPPED_STORES } from "./build-settings.ts";
 import { ICON_FOLDER, SCREENSHOT_FOLDER, headLinks } from "./web-app.ts";
 
 /** Folders served at the same page-relative paths in the built app. */
-export const PACKAGED_FOLDERS = ["kartta/img", "kartta/js/img", "resources/ui_images", ICON_FOLDER, SCREENSHOT_FOLDER, "materiaali"] as const;
+export const PACKAGED_FOLDERS = [
+  "kartta/img",
+  "kartta/js/img",
+  "resources/ui_images",
+  ICON_FOLDER,
+  SCREENSHOT_FOLDER,
+  "materiaali",
+] as const;
 
 /** The name of the chunk that holds the content stores. */
 export const CONTENT_CHUNK = "content";
@@ -111,10 +118,7 @@ export function contentSecurityPolicy(): Plugin {
     name: "kelvo-content-security-policy",
     apply: "build",
     transformIndexHtml(html) {
-      return html.replace(
-        "<head>",
-        `<head>\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}">`,
-      );
+      return html.replace("<head>", `<head>\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}">`);
     },
   };
 }

@@ -12,13 +12,16 @@ const ROOT = resolve(import.meta.dirname, "..");
 describe("the install dialog's screenshots", () => {
   const { screenshots } = webAppManifest();
 
-  it.each(screenshots.map((shot) => [shot.src, shot] as const))("%s is there, a JPEG of the size the manifest declares", async (src, shot) => {
-    const file = join(ROOT, src);
-    expect(existsSync(file), `${src}: run npx tsx tools/screenshots.ts`).toBe(true);
-    const { format, width, height } = await sharp(file).metadata();
-    expect(format).toBe("jpeg");
-    expect(`${width}x${height}`).toBe(shot.sizes);
-  });
+  it.each(screenshots.map((shot) => [shot.src, shot] as const))(
+    "%s is there, a JPEG of the size the manifest declares",
+    async (src, shot) => {
+      const file = join(ROOT, src);
+      expect(existsSync(file), `${src}: run npx tsx tools/screenshots.ts`).toBe(true);
+      const { format, width, height } = await sharp(file).metadata();
+      expect(format).toBe("jpeg");
+      expect(`${width}x${height}`).toBe(shot.sizes);
+    },
+  );
 
   it("are narrow, of one shape, and inside the bounds the dialog takes (320 to 3840 pixels a side, at most 2.3 : 1)", () => {
     expect(screenshots.length).toBeGreaterThanOrEqual(1);

@@ -85,16 +85,11 @@ const TIEDOT: Readonly<Record<Mikataso, Tiedot>> = {
 };
 
 export const MIKATASO: Readonly<Record<Mikataso, MikatasonTiedot>> = Object.fromEntries(
-  MIKATASOT.map((nimi) => [
-    nimi,
-    { ...TIEDOT[nimi], nimi, ikoni: `${nimi}.png`, merkki: `tasotxt_${nimi}`, tyyli: `${nimi}_up_fi` },
-  ]),
+  MIKATASOT.map((nimi) => [nimi, { ...TIEDOT[nimi], nimi, ikoni: `${nimi}.png`, merkki: `tasotxt_${nimi}`, tyyli: `${nimi}_up_fi` }]),
 ) as Record<Mikataso, MikatasonTiedot>;
 
 /** The categories in the order of their rows in the layer filter, top to bottom. */
-export const SUODATTIMEN_RIVIT: readonly MikatasonTiedot[] = MIKATASOT.map((nimi) => MIKATASO[nimi]).sort(
-  (a, b) => a.rivi - b.rivi,
-);
+export const SUODATTIMEN_RIVIT: readonly MikatasonTiedot[] = MIKATASOT.map((nimi) => MIKATASO[nimi]).sort((a, b) => a.rivi - b.rivi);
 
 /** What a known category carries, or undefined for any other value. */
 export function mikatasonTiedot(arvo: string): MikatasonTiedot | undefined {

@@ -16,7 +16,6 @@ import { SUODATTIMEN_RIVIT, suodattimenTasot, type Mikataso } from "../model/mik
 import { ETSITAAN_GPS } from "../controller/komennot/etaisyys";
 import { POPUPIT } from "../controller/komennot/map";
 
-
 /** The callout's stacking: over the filter button (1), the status line and the map buttons (2), under the filter (4). */
 const PANEELIN_KERROS = 3;
 
@@ -202,7 +201,16 @@ export function createKartta(app: Kelvo): KarttaView {
   const avaactrl = new Sheet({ id: "avaactrl", cls: "avaactrl", right: 15, bottom: 35, width: 161, height: 30, zIndex: 1 });
   avaactrl.add(new Button({ id: "btn_avaactrl", cls: "btn_avaactrl", iconCls: "filters_up", label: "Layers" }));
 
-  const tietoja = new Sheet({ id: "tietoja", cls: "tietoja", left: 0, right: 0, bottom: 0, height: TILARIVIN_KORKEUS, zIndex: 2, html: ETSITAAN_GPS });
+  const tietoja = new Sheet({
+    id: "tietoja",
+    cls: "tietoja",
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: TILARIVIN_KORKEUS,
+    zIndex: 2,
+    html: ETSITAAN_GPS,
+  });
   tietoja.el.setAttribute("role", "status");
 
   const zoomi = new Sheet({ id: "zoomi", cls: "zoomi", left: 15, bottom: 60, width: 40, height: 140, zIndex: 2 });

@@ -120,9 +120,7 @@ export function createPopupit(app: Kelvo): Sheet[] {
   // The popup holds the record; its content draws what it holds.
   popupdetail.on("datachange", (_sheet: Sheet, tietue: kelvomodel_paikat) => sisalto.setData(tietue));
   Object.defineProperty(popupdetail, "scrollEl", { get: () => sisalto.el });
-  const sulje = popupdetail.add(
-    new Button({ id: "btn_suljepopdetail", cls: "btn_suljepopdetail", iconCls: "arrow_up", label: "Close" }),
-  );
+  const sulje = popupdetail.add(new Button({ id: "btn_suljepopdetail", cls: "btn_suljepopdetail", iconCls: "arrow_up", label: "Close" }));
 
   const popupdetail_aani = new Sheet({
     id: "popupdetail_aani",
@@ -136,9 +134,7 @@ export function createPopupit(app: Kelvo): Sheet[] {
     hideAnimation: "leave-to-left",
   });
   popupdetail_aani.add(new Component({ cls: "kuulokkeet" }));
-  const aaninappi1 = popupdetail_aani.add(
-    new Button({ id: "aaninappi1", cls: "aanicls1 aanicls1-stop", label: "Play / stop" }),
-  );
+  const aaninappi1 = popupdetail_aani.add(new Button({ id: "aaninappi1", cls: "aanicls1 aanicls1-stop", label: "Play / stop" }));
 
   popupdetail.on("show", h.onPopupdetailShow);
   popupdetail.on("hide", h.onPopupdetailHide);

@@ -68,7 +68,11 @@ describe("the flags", () => {
     choose(s, "ru", "OK");
     expect(menu(s)).toEqual(menuLabels("ru"));
     expect(s.title()).toBe("Миравел");
-    for (const [card, title] of [["kartta", "Карта"], ["paikat", "Объекты"], ["info", "Информация"]] as const) {
+    for (const [card, title] of [
+      ["kartta", "Карта"],
+      ["paikat", "Объекты"],
+      ["info", "Информация"],
+    ] as const) {
       s.openFromMenu(card);
       expect(s.title()).toBe(title);
     }

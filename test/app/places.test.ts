@@ -88,7 +88,9 @@ describe("a tap on a list item", () => {
 describe("the place page", () => {
   it("shows the picture, the badge, the title with the audio button and the packaged description", () => {
     const s = startApp({
-      kelvostore_paikat: paikkastore([paikka(5, { kuva: "quarter_5.jpg", mikataso: "historia", selite_ru: "<p>Дом <strong>купца</strong></p>" })]),
+      kelvostore_paikat: paikkastore([
+        paikka(5, { kuva: "quarter_5.jpg", mikataso: "historia", selite_ru: "<p>Дом <strong>купца</strong></p>" }),
+      ]),
     });
     s.openFromMenu("paikat");
     items()[0]!.click();

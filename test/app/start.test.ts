@@ -84,5 +84,4 @@ describe("the iOS build", () => {
     expect(s.active()).toBe("info");
     expect(s.app.menuvalikko.isOpen()).toBe(false);
   });
-
 });

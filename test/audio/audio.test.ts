@@ -161,25 +161,32 @@ describe("a story that fails or never starts", () => {
   const causes: [string, (s: Started) => void, string][] = [
     ["an error from the player", (s) => player(s).emitFailure(2, "MEDIA_ERR_NETWORK"), "code: 2\nmessage: MEDIA_ERR_NETWORK\n"],
     ["a file whose answer stalls for 15 s", () => void vi.advanceTimersByTime(15_000), "code: 2\nmessage: MEDIA_ERR_NETWORK\n"],
-    ["an error of another code", (s) => player(s).emitFailure(4, "MEDIA_ERR_SRC_NOT_SUPPORTED"), "code: 4\nmessage: MEDIA_ERR_SRC_NOT_SUPPORTED\n"],
+    [
+      "an error of another code",
+      (s) => player(s).emitFailure(4, "MEDIA_ERR_SRC_NOT_SUPPORTED"),
+      "code: 4\nmessage: MEDIA_ERR_SRC_NOT_SUPPORTED\n",
+    ],
   ];
   const cases = opens.flatMap((o) => causes.map((c) => [`${o[0]}, after ${c[0]}`, o, c] as const));
 
-  it.each(cases)("%s: the alert, then play, the player released; one tap plays again", (_name, [, open, button, family], [, cause, alert]) => {
-    const s = start();
-    open(s);
-    player(s).emitStatus(1);
-    const failed = player(s);
-    cause(s);
-    expect(s.platform.alerts).toEqual([alert]);
-    expect(looks(family)).toEqual([["play"]]);
-    expect([s.app.soitetaan, s.app.my_media, failed.released, s.platform.nowPlayingInfo]).toEqual([false, null, true, null]);
-    button().click();
-    expect(player(s)).not.toBe(failed);
-    expect(player(s)).toMatchObject({ played: 1, released: false, path: failed.path });
-    expect(looks(family)).toEqual([["stop"]]);
-    expect(s.app.soitetaan).toBe(true);
-  });
+  it.each(cases)(
+    "%s: the alert, then play, the player released; one tap plays again",
+    (_name, [, open, button, family], [, cause, alert]) => {
+      const s = start();
+      open(s);
+      player(s).emitStatus(1);
+      const failed = player(s);
+      cause(s);
+      expect(s.platform.alerts).toEqual([alert]);
+      expect(looks(family)).toEqual([["play"]]);
+      expect([s.app.soitetaan, s.app.my_media, failed.released, s.platform.nowPlayingInfo]).toEqual([false, null, true, null]);
+      button().click();
+      expect(player(s)).not.toBe(failed);
+      expect(player(s)).toMatchObject({ played: 1, released: false, path: failed.path });
+      expect(looks(family)).toEqual([["stop"]]);
+      expect(s.app.soitetaan).toBe(true);
+    },
+  );
 
   it("is not taken for stalled once it has started playing, nor before 15 s", () => {
     const s = start();

@@ -26,9 +26,10 @@ function fixture(edit: (stores: Record<StoreFile, unknown>, root: string) => voi
   made.push(root);
   cpSync(GOOD, root, { recursive: true });
   const files: StoreFile[] = ["paikat.json", "ui.json", "info.json"];
-  const stores = Object.fromEntries(
-    files.map((f) => [f, JSON.parse(readFileSync(join(root, "app/store", f), "utf8"))]),
-  ) as Record<StoreFile, unknown>;
+  const stores = Object.fromEntries(files.map((f) => [f, JSON.parse(readFileSync(join(root, "app/store", f), "utf8"))])) as Record<
+    StoreFile,
+    unknown
+  >;
   edit(stores, root);
   for (const f of files) writeFileSync(join(root, "app/store", f), JSON.stringify(stores[f], null, 2));
   return root;
@@ -153,7 +154,10 @@ describe("check-content faults", () => {
         places(s)[0]!.vaikutus = 40.5;
         places(s)[2]!.vaikutus = -5;
       },
-      faults: ["paikat.json id 0 vaikutus: 40.5 is not a whole number", "paikat.json id 2 vaikutus: -5 is not a radius from 1 to 500 metres"],
+      faults: [
+        "paikat.json id 0 vaikutus: 40.5 is not a whole number",
+        "paikat.json id 2 vaikutus: -5 is not a radius from 1 to 500 metres",
+      ],
     },
     {
       // A left-out radius counts as 75.
@@ -240,8 +244,8 @@ describe("check-content markup", () => {
       name: "every piece of the allowed markup",
       edit: inPlace(
         '<div class="korostus1"><p>A&nbsp;b &mdash; <strong>c</strong>, <em>d</em> &lt; 3 < 4<br>e<br/></p>' +
-          '<ul><li>f</li></ul><ol><li><em>g</em></li></ol></div>' +
-          "<div class='sisakuva'><img src=\"materiaali/kuvat/logo.png\" alt=\"logo\"/></div><DIV><P>h</P></DIV>",
+          "<ul><li>f</li></ul><ol><li><em>g</em></li></ol></div>" +
+          '<div class=\'sisakuva\'><img src="materiaali/kuvat/logo.png" alt="logo"/></div><DIV><P>h</P></DIV>',
       ),
       faults: [],
     },
@@ -325,7 +329,9 @@ describe("check-content markup", () => {
     {
       name: "a comment",
       edit: inPlace("<p>Hi</p><!-- <script> -->"),
-      faults: ['paikat.json id 0 selite_en: "<!-- <script> -->" is not allowed: a text may hold no comments or declarations (at character 10)'],
+      faults: [
+        'paikat.json id 0 selite_en: "<!-- <script> -->" is not allowed: a text may hold no comments or declarations (at character 10)',
+      ],
     },
     {
       name: "an unclosed tag",
@@ -339,7 +345,9 @@ describe("check-content markup", () => {
     {
       name: "wrongly nested tags",
       edit: inPlace("<p><strong><em>Hi</strong></em></p>"),
-      faults: ["paikat.json id 0 selite_en: </strong> comes before </em>: tags close in the order opposite to how they opened (at character 18)"],
+      faults: [
+        "paikat.json id 0 selite_en: </strong> comes before </em>: tags close in the order opposite to how they opened (at character 18)",
+      ],
     },
     {
       name: "a closing tag that closes nothing",
@@ -462,7 +470,9 @@ describe("check-content against the guide's rules", () => {
         places(s)[1]!.lat = 60.9505;
         places(s)[1]!.lon = 10.05;
       },
-      faults: ["paikat.json id 1 lat/lon: can be reached from the same spot as id 0 (56 m apart, within half their radii, 57.5 m): one would open over the other"],
+      faults: [
+        "paikat.json id 1 lat/lon: can be reached from the same spot as id 0 (56 m apart, within half their radii, 57.5 m): one would open over the other",
+      ],
     },
     {
       name: "nothing for places just far enough apart",
@@ -568,7 +578,10 @@ describe("check-content store faults", () => {
     {
       name: "an id past the strings' positions",
       edit: (s) => void (strings(s)[5]!.id = 9),
-      faults: ["ui.json id 9 id: 9 leaves a gap: the strings are read by position, 0 to 5", "ui.json id 5 id: is missing: the strings are read by position"],
+      faults: [
+        "ui.json id 9 id: 9 leaves a gap: the strings are read by position, 0 to 5",
+        "ui.json id 5 id: is missing: the strings are read by position",
+      ],
     },
     {
       name: "empty or missing menu labels",
@@ -629,7 +642,9 @@ describe("check-content store faults", () => {
     const good = readFileSync(join(GOOD, "app/store/ui.json"));
     const latin1 = Buffer.from(good.toString("utf8").replace("Главная", "Kotiin").replace("Koti", "K\u00f6ti"), "latin1");
     const at = latin1.indexOf(0xf6);
-    expect(faultsOf(withText("ui.json", latin1))).toEqual([`ui.json -: is not UTF-8 text (first wrong byte at offset ${at}): save it as UTF-8`]);
+    expect(faultsOf(withText("ui.json", latin1))).toEqual([
+      `ui.json -: is not UTF-8 text (first wrong byte at offset ${at}): save it as UTF-8`,
+    ]);
   });
 
   // Each must take moments, and give a line rather than a stack trace.
@@ -638,7 +653,8 @@ describe("check-content store faults", () => {
     [
       "200,000 levels of nesting",
       () => "[".repeat(200_000) + "]".repeat(200_000),
-      (faults) => expect(faults).toEqual(["paikat.json line 1, column 65: is not valid JSON: lists and records nested deeper than 64 levels"]),
+      (faults) =>
+        expect(faults).toEqual(["paikat.json line 1, column 65: is not valid JSON: lists and records nested deeper than 64 levels"]),
     ],
     [
       // Plain "<" that start no tag are characters the page shows.
@@ -654,13 +670,17 @@ describe("check-content store faults", () => {
         expect(new Set(faults)).toEqual(new Set(["paikat.json id 0 kuva: is given twice (lines 1 and 1): only the last one counts"]));
       },
     ],
-  ])("reads %s in moments, with lines and no stack trace", (_, text, judge) => {
-    const root = withText("paikat.json", text());
-    const started = performance.now();
-    const faults = faultsOf(root);
-    expect(performance.now() - started).toBeLessThan(5_000);
-    judge(faults);
-  }, 20_000);
+  ])(
+    "reads %s in moments, with lines and no stack trace",
+    (_, text, judge) => {
+      const root = withText("paikat.json", text());
+      const started = performance.now();
+      const faults = faultsOf(root);
+      expect(performance.now() - started).toBeLessThan(5_000);
+      judge(faults);
+    },
+    20_000,
+  );
 });
 
 describe("check-content JSON", () => {
@@ -673,12 +693,36 @@ describe("check-content JSON", () => {
   const good = () => readFileSync(join(GOOD, "app/store/paikat.json"), "utf8");
 
   it.each([
-    ["a comma after the last field", '[\n  {\n    "id": 0,\n    "kuva": "a.jpg",\n  }\n]', "line 4, column 20: is not valid JSON: a comma after the last field of a record"],
-    ["a comma left out", '[\n  {\n    "id": 0\n    "kuva": "a.jpg"\n  }\n]', 'line 4, column 5: is not valid JSON: expected "," or "}", found "'],
-    ["single quotes", "[\n  { 'id': 0 }\n]", "line 2, column 5: is not valid JSON: expected a field name in double quotes, found ' (JSON strings take double quotes)"],
-    ["a comment", '[\n  // the gate\n  { "id": 0 }\n]', "line 2, column 3: is not valid JSON: expected a value, found / (JSON has no comments)"],
-    ["a line break inside a text", '[{ "id": 0, "otsikko_en": "Old\ngate" }]', "line 1, column 31: is not valid JSON: a line break or control character inside a string (write it as \\n)"],
-    ["a string never closed", '[{ "id": 0, "otsikko_en": "Old gate }]', "line 1, column 27: is not valid JSON: a string that is never closed"],
+    [
+      "a comma after the last field",
+      '[\n  {\n    "id": 0,\n    "kuva": "a.jpg",\n  }\n]',
+      "line 4, column 20: is not valid JSON: a comma after the last field of a record",
+    ],
+    [
+      "a comma left out",
+      '[\n  {\n    "id": 0\n    "kuva": "a.jpg"\n  }\n]',
+      'line 4, column 5: is not valid JSON: expected "," or "}", found "',
+    ],
+    [
+      "single quotes",
+      "[\n  { 'id': 0 }\n]",
+      "line 2, column 5: is not valid JSON: expected a field name in double quotes, found ' (JSON strings take double quotes)",
+    ],
+    [
+      "a comment",
+      '[\n  // the gate\n  { "id": 0 }\n]',
+      "line 2, column 3: is not valid JSON: expected a value, found / (JSON has no comments)",
+    ],
+    [
+      "a line break inside a text",
+      '[{ "id": 0, "otsikko_en": "Old\ngate" }]',
+      "line 1, column 31: is not valid JSON: a line break or control character inside a string (write it as \\n)",
+    ],
+    [
+      "a string never closed",
+      '[{ "id": 0, "otsikko_en": "Old gate }]',
+      "line 1, column 27: is not valid JSON: a string that is never closed",
+    ],
     ["a cut-off file", '[{ "id": 0 }', 'line 1, column 13: is not valid JSON: expected "," or "]", found the end of the file'],
   ])("gives line and column of %s", (_, text, fault) => {
     expect(faultsOf(withPlacesText(text))).toEqual([`paikat.json ${fault}`]);
@@ -695,7 +739,10 @@ describe("check-content JSON", () => {
   it("reports a key given twice in a record, which JSON.parse would settle silently", () => {
     const text = good().replace('"otsikko_en": "Park",', '"otsikko_en": "Park",\n    "otsikko_ru": "Сад",\n    "otsikko_en": "Garden",');
     const line = text.split("\n").findIndex((l) => l.includes('"Park"')) + 1;
-    expect(faultsOf(withPlacesText(text))).toEqual([`paikat.json id 1 otsikko_en: is given twice (lines ${line} and ${line + 2}): only the last one counts`, `paikat.json id 1 otsikko_ru: is given twice (lines ${line + 1} and ${line + 3}): only the last one counts`]);
+    expect(faultsOf(withPlacesText(text))).toEqual([
+      `paikat.json id 1 otsikko_en: is given twice (lines ${line} and ${line + 2}): only the last one counts`,
+      `paikat.json id 1 otsikko_ru: is given twice (lines ${line + 1} and ${line + 3}): only the last one counts`,
+    ]);
   });
 });
 

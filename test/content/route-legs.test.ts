@@ -11,7 +11,19 @@ describe("route legs", () => {
   });
 
   it.each([
-    [0, "N"], [22, "N"], [23, "NE"], [67, "NE"], [68, "E"], [181, "S"], [247, "SW"], [248, "W"], [292, "W"], [293, "NW"], [337, "NW"], [338, "N"], [359, "N"],
+    [0, "N"],
+    [22, "N"],
+    [23, "NE"],
+    [67, "NE"],
+    [68, "E"],
+    [181, "S"],
+    [247, "SW"],
+    [248, "W"],
+    [292, "W"],
+    [293, "NW"],
+    [337, "NW"],
+    [338, "N"],
+    [359, "N"],
   ] as const)("names a bearing of %i° %s", (deg, word) => {
     expect(compass(deg)).toBe(word);
   });
@@ -29,7 +41,9 @@ describe("route legs", () => {
     const a = { id: 1, otsikko_en: "Gate", lon: 20.55, lat: 59.61 };
     const bend = { lon: 20.552, lat: 59.61 };
     const b = { id: 2, otsikko_en: "Bridge", lon: 20.552, lat: 59.611 };
-    const row = routeLegsMarkdown([a, b], [a, bend, b]).split("\n").find((l) => l.startsWith("| 01"));
+    const row = routeLegsMarkdown([a, b], [a, bend, b])
+      .split("\n")
+      .find((l) => l.startsWith("| 01"));
     expect(row).toBe("| 01 → 02 | Gate (1) | Bridge (2) | 45° | NE | 158 m | 113 m E, then 111 m N |");
   });
 });

@@ -155,7 +155,13 @@ describe("place defaults", () => {
   });
 
   it("gives a store of made-up places the same defaults", () => {
-    const store = luo_kelvostore_paikat(() => "en", [{ id: 1, mikataso: "kaikki" }, { id: 0, mikataso: "historia" }]);
+    const store = luo_kelvostore_paikat(
+      () => "en",
+      [
+        { id: 1, mikataso: "kaikki" },
+        { id: 0, mikataso: "historia" },
+      ],
+    );
     expect(store.getAt(0)).toMatchObject({ id: 1, otsikko_en: "", popaani: false });
     expect(store.getAt(1)!.id).toBe(0);
   });

@@ -7,7 +7,11 @@ import { PLACES_FILE, storeText, storyOf, transcript, withTranscripts } from "..
 
 describe("transcript", () => {
   it.each([
-    ["paragraphs, the title and notes left out", "# Gate\nOne line\nand the next.\n\n# a note\nTwo.\n", "<p>One line and the next.</p><p>Two.</p>"],
+    [
+      "paragraphs, the title and notes left out",
+      "# Gate\nOne line\nand the next.\n\n# a note\nTwo.\n",
+      "<p>One line and the next.</p><p>Two.</p>",
+    ],
     ["stress marks taken off", "# Ворота\nПосмотр+ите на вор+ота.\n", "<p>Посмотрите на ворота.</p>"],
     ["markup characters escaped", "Salt & fish <cheap>\n", "<p>Salt &amp; fish &lt;cheap&gt;</p>"],
     ["blank lines and Windows line ends", "\r\n\r\nA.\r\n\r\n\r\nB.\r\n\r\n", "<p>A.</p><p>B.</p>"],
@@ -25,7 +29,11 @@ describe("withTranscripts", () => {
 
   it("sets both descriptions of an audio point, in the record's field order, and leaves other places alone", () => {
     const plain = { id: 0, otsikko_en: "Church", selite_en: "<p>Old.</p>", kuva: "a.jpg" };
-    const { places, missing } = withTranscripts([plain, { id: 1, otsikko_en: "Gate", otsikko_ru: "Ворота", kuva: "k.png", aani: "sound_01.mp3" }], read, "/s/");
+    const { places, missing } = withTranscripts(
+      [plain, { id: 1, otsikko_en: "Gate", otsikko_ru: "Ворота", kuva: "k.png", aani: "sound_01.mp3" }],
+      read,
+      "/s/",
+    );
     expect(missing).toEqual([]);
     expect(places[0]).toBe(plain);
     expect(Object.entries(places[1]!)).toEqual([

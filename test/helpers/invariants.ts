@@ -61,9 +61,7 @@ function popupViolations(t: Snapshot, muisti: Muisti): string[] {
       if (aiempi.tarina !== null && tarina !== aiempi.tarina) r.push(`${ylla} plays ${tarina}, opened with ${aiempi.tarina}`);
     }
   }
-  muisti.popup = ylla
-    ? { id: ylla, tietue: aiempi?.tietue ?? t.tietue, tarina: aiempi?.tarina ?? t.tarinat[0] ?? null }
-    : undefined;
+  muisti.popup = ylla ? { id: ylla, tietue: aiempi?.tietue ?? t.tietue, tarina: aiempi?.tarina ?? t.tarinat[0] ?? null } : undefined;
   return r;
 }
 
@@ -93,7 +91,9 @@ export function violations(t: Snapshot, muisti: Muisti = {}): string[] {
   }
   for (const { popup, peitto } of POPUPIT) {
     if (t.naytetyt.includes(peitto) !== t.naytetyt.includes(popup)) {
-      r.push(`the strip ${peitto} ${t.naytetyt.includes(peitto) ? "shows" : "is hidden"} with ${popup} ${t.naytetyt.includes(popup) ? "up" : "down"}`);
+      r.push(
+        `the strip ${peitto} ${t.naytetyt.includes(peitto) ? "shows" : "is hidden"} with ${popup} ${t.naytetyt.includes(popup) ? "up" : "down"}`,
+      );
     }
   }
   if (t.kortti !== null) {

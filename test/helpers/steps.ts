@@ -77,19 +77,38 @@ export const askel: fc.Arbitrary<Askel> = fc.oneof(
   },
   { weight: 1, arbitrary: fc.constant({ t: "uni" as const }) },
   { weight: 1, arbitrary: fc.constant({ t: "jatka" as const }) },
-  { weight: 1, arbitrary: fc.record({ t: fc.constant("sijaintivirhe" as const), koodi: fc.constantFrom(1 as const, 2 as const, 3 as const, 9 as const) }) },
-  { weight: 2, arbitrary: fc.record({ t: fc.constant("tila" as const), tila: fc.constantFrom(1 as const, 2 as const, 3 as const, 4 as const, 7 as const) }) },
+  {
+    weight: 1,
+    arbitrary: fc.record({
+      t: fc.constant("sijaintivirhe" as const),
+      koodi: fc.constantFrom(1 as const, 2 as const, 3 as const, 9 as const),
+    }),
+  },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      t: fc.constant("tila" as const),
+      tila: fc.constantFrom(1 as const, 2 as const, 3 as const, 4 as const, 7 as const),
+    }),
+  },
   { weight: 1, arbitrary: fc.record({ t: fc.constant("soitinvirhe" as const), koodi: fc.constantFrom(1, 2, 3, 4) }) },
   { weight: 1, arbitrary: fc.constant({ t: "loppu" as const }) },
   { weight: 1, arbitrary: fc.record({ t: fc.constant("lukitus" as const), nappi: fc.constantFrom("play" as const, "stop" as const) }) },
   // Two minutes: longer than the watch's time-out, so that the last fix grows old.
-  { weight: 6, arbitrary: fc.record({ t: fc.constant("aika" as const), ms: fc.constantFrom(16, 100, 300, 500, 1000, 6000, 60000, 120000) }) },
+  {
+    weight: 6,
+    arbitrary: fc.record({ t: fc.constant("aika" as const), ms: fc.constantFrom(16, 100, 300, 500, 1000, 6000, 60000, 120000) }),
+  },
 );
 
 const kohde = (valitsin: string, n = 0, katse = 0): Askel => ({ t: "kohde", valitsin, n, jos: true, katse });
 
 /** A fix at an audio point's latitude plus so many metres, as fine as a phone's satellites give it. */
-const aanipisteella = (piste: number, metrit: number): Askel => ({ t: "sijainti", paikka: { missa: "aanipiste", piste, metrit }, tarkkuus: 5 });
+const aanipisteella = (piste: number, metrit: number): Askel => ({
+  t: "sijainti",
+  paikka: { missa: "aanipiste", piste, metrit },
+  tarkkuus: 5,
+});
 
 /**
  * The ways a visitor goes for a story, as runs of taps that each count only if in reach: to a place page
@@ -98,18 +117,22 @@ const aanipisteella = (piste: number, metrit: number): Askel => ({ t: "sijainti"
  * point after reaching it. Random steps alone seldom get that deep.
  */
 const polku: fc.Arbitrary<Askel[]> = fc.oneof(
-  fc.tuple(fc.nat({ max: 999 }), fc.boolean()).map(([n, soita]) => [
-    kohde("#btn_valikko"),
-    kohde("#btn_paikat_droid, #btn_paikat"),
-    kohde(".tk-list-item", n),
-    ...(soita ? [kohde("#aaninappi")] : []),
-  ]),
-  fc.tuple(fc.nat({ max: 999 }), fc.boolean()).map(([n, soita]) => [
-    kohde("#paaotsikko"),
-    kohde(".clsikoni img", n, 350),
-    kohde("#naapukka"),
-    ...(soita ? [kohde("#aaninappi1, #popupdetail .aanicls")] : []),
-  ]),
+  fc
+    .tuple(fc.nat({ max: 999 }), fc.boolean())
+    .map(([n, soita]) => [
+      kohde("#btn_valikko"),
+      kohde("#btn_paikat_droid, #btn_paikat"),
+      kohde(".tk-list-item", n),
+      ...(soita ? [kohde("#aaninappi")] : []),
+    ]),
+  fc
+    .tuple(fc.nat({ max: 999 }), fc.boolean())
+    .map(([n, soita]) => [
+      kohde("#paaotsikko"),
+      kohde(".clsikoni img", n, 350),
+      kohde("#naapukka"),
+      ...(soita ? [kohde("#aaninappi1, #popupdetail .aanicls")] : []),
+    ]),
   fc.tuple(fc.nat({ max: 999 }), fc.nat({ max: 99 }), fc.boolean()).map(([n, piste, seuraa]) => [
     kohde("#paaotsikko"),
     ...(seuraa ? [kohde("#btn_seuraa1")] : []),
@@ -120,16 +143,18 @@ const polku: fc.Arbitrary<Askel[]> = fc.oneof(
     aanipisteella(piste, 0),
     { t: "aika" as const, ms: 6500 },
   ]),
-  fc.tuple(fc.nat({ max: 99 }), fc.boolean()).map(([piste, seuraa]) => [
-    kohde("#paaotsikko"),
-    ...(seuraa ? [kohde("#btn_seuraa1")] : []),
-    aanipisteella(piste, 0),
-    { t: "aika" as const, ms: 6500 },
-    aanipisteella(piste, 45),
-    { t: "aika" as const, ms: 6000 },
-    aanipisteella(piste, 150),
-    { t: "aika" as const, ms: 6000 },
-  ]),
+  fc
+    .tuple(fc.nat({ max: 99 }), fc.boolean())
+    .map(([piste, seuraa]) => [
+      kohde("#paaotsikko"),
+      ...(seuraa ? [kohde("#btn_seuraa1")] : []),
+      aanipisteella(piste, 0),
+      { t: "aika" as const, ms: 6500 },
+      aanipisteella(piste, 45),
+      { t: "aika" as const, ms: 6000 },
+      aanipisteella(piste, 150),
+      { t: "aika" as const, ms: 6000 },
+    ]),
 );
 
 /** A visit of up to `pisin` runs of steps, most of them single steps. */

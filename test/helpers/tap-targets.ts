@@ -20,8 +20,7 @@ export interface Kohde {
  */
 export function napautettavat(tapa: "osuma" | "malli"): Kohde[][] {
   const VALITSIN = "button, [role=button], .clsikoni img, .kartta-kuva, .tk-mask, .tk-sidemenu-mask, .tk-radio input";
-  const nakyva = (el: Element): boolean =>
-    el.isConnected && el.closest("[hidden], [inert], .aanicls-piilo, .aanicls1-piilo") === null;
+  const nakyva = (el: Element): boolean => el.isConnected && el.closest("[hidden], [inert], .aanicls-piilo, .aanicls1-piilo") === null;
 
   /** Kinds that many targets share, so that a crowd of list items or markers weighs no more than a button. */
   const YHTEISET: readonly (readonly [string, string])[] = [

@@ -27,7 +27,8 @@ const mercY = (lat: number) => R * Math.log(Math.tan(Math.PI / 4 + (lat * Math.P
 /** Ground metres on the sphere the proximity check uses. */
 function haversine(a: LonLat, b: LonLat): number {
   const rad = Math.PI / 180;
-  const h = Math.sin(((b.lat - a.lat) * rad) / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(((b.lon - a.lon) * rad) / 2) ** 2;
+  const h =
+    Math.sin(((b.lat - a.lat) * rad) / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(((b.lon - a.lon) * rad) / 2) ** 2;
   return 2 * 6371000 * Math.asin(Math.sqrt(h));
 }
 
@@ -57,7 +58,8 @@ describe("map rectangles", () => {
   });
 
   it("the two editions' maps are different places", () => {
-    const k = maantiede.kormela, i = maantiede.ilvala;
+    const k = maantiede.kormela,
+      i = maantiede.ilvala;
     const overlap = k.luode.lon < i.kaakko.lon && i.luode.lon < k.kaakko.lon && k.kaakko.lat < i.luode.lat && i.kaakko.lat < k.luode.lat;
     expect(overlap).toBe(false);
   });

@@ -13,7 +13,10 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 const merkit = () => [...document.querySelectorAll<HTMLElement>(".clsikoni")];
-const merkkiIdt = () => merkit().map((m) => m.id).sort();
+const merkkiIdt = () =>
+  merkit()
+    .map((m) => m.id)
+    .sort();
 
 function avaaKartta(options: Parameters<typeof startApp>[0] = {}) {
   const s = startApp(options);
@@ -102,9 +105,7 @@ describe("icon file", () => {
 describe("the layer filter (ilvala)", () => {
   const kaikkiLajit = () =>
     paikkastore(
-      ["kaikki", "arkkitehtuuri", "taide", "ruoka", "historia", "oppilaitos", "muistomerkit"].map((mikataso, i) =>
-        paikka(i, { mikataso }),
-      ),
+      ["kaikki", "arkkitehtuuri", "taide", "ruoka", "historia", "oppilaitos", "muistomerkit"].map((mikataso, i) => paikka(i, { mikataso })),
     );
 
   it("lists its rows top to bottom with their values, pictures and labels in the first language", () => {
@@ -244,23 +245,26 @@ describe("kartta_avaanewpop", () => {
   it.each([
     ["the audio popup", true, "popupdetail_aani"],
     ["the detail popup", false, "popupdetail"],
-  ])("opening %s from the callout closes the callout, and closing the popup brings none back, in follow mode either", (_, popaani, popup) => {
-    const s = avaaKartta({ kelvostore_paikat: paikkastore([paikka(1, { popaani, aani: "sound_01.mp3" })]) });
-    s.tap("btn_seuraa1");
-    s.app.komennot.kartta_avaanewpop("idikoni_1");
-    vi.advanceTimersByTime(1000);
-    expect(s.cmp("paneeli").isHidden()).toBe(false);
-    document.getElementById("naapukka")!.click();
-    expect(s.cmp(popup).isHidden()).toBe(false);
-    expect(s.cmp("paneeli").isHidden()).toBe(true);
-    s.omakartta.map!.panBy([0, 40]);
-    vi.advanceTimersByTime(1000);
-    expect(s.cmp("paneeli").isHidden()).toBe(true);
-    s.cmp(popup).hide();
-    s.omakartta.map!.panBy([0, -40]);
-    vi.advanceTimersByTime(7000);
-    expect(s.cmp("paneeli").isHidden()).toBe(true);
-  });
+  ])(
+    "opening %s from the callout closes the callout, and closing the popup brings none back, in follow mode either",
+    (_, popaani, popup) => {
+      const s = avaaKartta({ kelvostore_paikat: paikkastore([paikka(1, { popaani, aani: "sound_01.mp3" })]) });
+      s.tap("btn_seuraa1");
+      s.app.komennot.kartta_avaanewpop("idikoni_1");
+      vi.advanceTimersByTime(1000);
+      expect(s.cmp("paneeli").isHidden()).toBe(false);
+      document.getElementById("naapukka")!.click();
+      expect(s.cmp(popup).isHidden()).toBe(false);
+      expect(s.cmp("paneeli").isHidden()).toBe(true);
+      s.omakartta.map!.panBy([0, 40]);
+      vi.advanceTimersByTime(1000);
+      expect(s.cmp("paneeli").isHidden()).toBe(true);
+      s.cmp(popup).hide();
+      s.omakartta.map!.panBy([0, -40]);
+      vi.advanceTimersByTime(7000);
+      expect(s.cmp("paneeli").isHidden()).toBe(true);
+    },
+  );
 
   it("a place reached in follow mode while a popup is up shows no callout beside it", () => {
     const s = avaaKartta({ kelvostore_paikat: paikkastore([paikka(1), paikka(2, pohjoiseen(KESKI, 200))]) });

@@ -76,44 +76,47 @@ describe("the screen goes off and on while a popup is up", () => {
     ["the detail popup with a story", ILMAN, AANISIVU, HILJAINEN],
     ["the detail popup without a story", TARINALLA, HILJAINEN, AANIPOPUP],
     ["the detail popup without a story", ILMAN, HILJAINEN, AANISIVU],
-  ])("%s keeps its record, buttons and story as the visitor walks on to %s; the loop comes back once it closes", (_nimi, _toinen, auki, toinen) => {
-    const s = inFollowMode();
-    const popup = avaa(s, auki);
-    s.platform.lastPlayer?.emitStatus(2);
-    const perhe = popup === "popupdetail_aani" ? "aanicls1" : "aanicls";
-    const ennen = { looks: looks(perhe), soittimet: pidetyt(s).map((p) => p.path), tila: tila(s) };
+  ])(
+    "%s keeps its record, buttons and story as the visitor walks on to %s; the loop comes back once it closes",
+    (_nimi, _toinen, auki, toinen) => {
+      const s = inFollowMode();
+      const popup = avaa(s, auki);
+      s.platform.lastPlayer?.emitStatus(2);
+      const perhe = popup === "popupdetail_aani" ? "aanicls1" : "aanicls";
+      const ennen = { looks: looks(perhe), soittimet: pidetyt(s).map((p) => p.path), tila: tila(s) };
 
-    s.platform.pause();
-    s.platform.resume();
-    expect(s.platform.activeWatches).toHaveLength(1);
-    sijainti(s, toinen);
-    tikki(s);
-    tikki(s);
+      s.platform.pause();
+      s.platform.resume();
+      expect(s.platform.activeWatches).toHaveLength(1);
+      sijainti(s, toinen);
+      tikki(s);
+      tikki(s);
 
-    expect(shown(s, popup)).toBe(true);
-    expect(tietue(s, "popupdetail")).toBe(auki.id);
-    expect(looks(perhe)).toEqual(ennen.looks);
-    expect(pidetyt(s).map((p) => p.path)).toEqual(ennen.soittimet);
-    expect(tila(s)).toBe(ennen.tila);
+      expect(shown(s, popup)).toBe(true);
+      expect(tietue(s, "popupdetail")).toBe(auki.id);
+      expect(looks(perhe)).toEqual(ennen.looks);
+      expect(pidetyt(s).map((p) => p.path)).toEqual(ennen.soittimet);
+      expect(tila(s)).toBe(ennen.tila);
 
-    // Stop, then play: the popup's own story, or nothing for a place without one.
-    const soitin = s.platform.lastPlayer;
-    nappi(popup).click();
-    if (auki.aani) {
-      expect(soitin).toMatchObject({ stopped: 1, released: true });
+      // Stop, then play: the popup's own story, or nothing for a place without one.
+      const soitin = s.platform.lastPlayer;
       nappi(popup).click();
-      expect(s.platform.lastPlayer!.path).toMatch(new RegExp(`/${auki.aani}$`));
-    } else {
-      expect(s.platform.players).toHaveLength(0);
-    }
+      if (auki.aani) {
+        expect(soitin).toMatchObject({ stopped: 1, released: true });
+        nappi(popup).click();
+        expect(s.platform.lastPlayer!.path).toMatch(new RegExp(`/${auki.aani}$`));
+      } else {
+        expect(s.platform.players).toHaveLength(0);
+      }
 
-    s.tap(popup === "popupdetail_aani" ? "btn_peitto1" : "btn_suljepopdetail");
-    expect(pidetyt(s)).toHaveLength(0);
-    vi.advanceTimersByTime(500);
-    odota();
-    expect(tila(s)).toBe("DISTANCE TO NEAREST POINT: <b>0</b> meters");
-    expect([tietue(s, "nuoliid"), tietue(s, "popupdetail"), shown(s, "paneeli")]).toEqual([toinen.id, toinen.id, true]);
-  });
+      s.tap(popup === "popupdetail_aani" ? "btn_peitto1" : "btn_suljepopdetail");
+      expect(pidetyt(s)).toHaveLength(0);
+      vi.advanceTimersByTime(500);
+      odota();
+      expect(tila(s)).toBe("DISTANCE TO NEAREST POINT: <b>0</b> meters");
+      expect([tietue(s, "nuoliid"), tietue(s, "popupdetail"), shown(s, "paneeli")]).toEqual([toinen.id, toinen.id, true]);
+    },
+  );
 
   it("a resume without a popup starts the loop at once, as before", () => {
     const s = inFollowMode();

@@ -42,7 +42,9 @@ describe("the audio popup leaving to the left, where the platform is not Android
     try {
       for (const askel of avaaJaSulje) k.aja(askel);
       expect(k.s.cmp("popupdetail_aani").el.hidden).toBe(false);
-      const tavoitettavat = napautettavat("malli").flat().map((t) => t.el.id);
+      const tavoitettavat = napautettavat("malli")
+        .flat()
+        .map((t) => t.el.id);
       expect(tavoitettavat).not.toContain("aaninappi1");
       expect(k.s.platform.players.every((p) => p.released)).toBe(true);
     } finally {

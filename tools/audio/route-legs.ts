@@ -25,8 +25,7 @@ export const metres = (a: LonLat, b: LonLat): number => etaisyys(a.lat, a.lon, b
 /** Initial bearing from a to b in whole degrees, 0 north, clockwise. */
 export function bearing(a: LonLat, b: LonLat): number {
   const y = Math.sin((b.lon - a.lon) * RAD) * Math.cos(b.lat * RAD);
-  const x =
-    Math.cos(a.lat * RAD) * Math.sin(b.lat * RAD) - Math.sin(a.lat * RAD) * Math.cos(b.lat * RAD) * Math.cos((b.lon - a.lon) * RAD);
+  const x = Math.cos(a.lat * RAD) * Math.sin(b.lat * RAD) - Math.sin(a.lat * RAD) * Math.cos(b.lat * RAD) * Math.cos((b.lon - a.lon) * RAD);
   return Math.round((Math.atan2(y, x) / RAD + 360) % 360) % 360;
 }
 

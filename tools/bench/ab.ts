@@ -53,7 +53,8 @@ sources.forEach((source, i) => {
   if (places !== null) viteBuild(source, join(out, `${i}-many`), { KELVO_CONTENT: content });
 });
 const count = (file: string) =>
-  (JSON.parse(readFileSync(file, "utf8")) as { mikataso: string }[]).filter((p) => (KARTAN_LAJIT as readonly string[]).includes(p.mikataso)).length;
+  (JSON.parse(readFileSync(file, "utf8")) as { mikataso: string }[]).filter((p) => (KARTAN_LAJIT as readonly string[]).includes(p.mikataso))
+    .length;
 const markers = count(join(root, SHIPPED_STORES, "paikat.json"));
 const many = places !== null ? count(join(content, "paikat.json")) : 0;
 
@@ -91,8 +92,12 @@ try {
   await server.stop();
 }
 const f = (n: number) => (Number.isFinite(n) ? n.toFixed(1) : "-").padStart(8);
-console.log(`A ${sources[0]}\nB ${sources[1]}\n${runs} rounds; load average ${load.map((l) => l.toFixed(1)).join(" → ")} on ${cpus().length} cores`);
-console.log(`${"figure (ms)".padEnd(28)}${"A median".padStart(8)}${"B median".padStart(9)}${"B−A med".padStart(9)}${"min".padStart(8)}${"max".padStart(8)}`);
+console.log(
+  `A ${sources[0]}\nB ${sources[1]}\n${runs} rounds; load average ${load.map((l) => l.toFixed(1)).join(" → ")} on ${cpus().length} cores`,
+);
+console.log(
+  `${"figure (ms)".padEnd(28)}${"A median".padStart(8)}${"B median".padStart(9)}${"B−A med".padStart(9)}${"min".padStart(8)}${"max".padStart(8)}`,
+);
 for (const key of Object.keys(rows[0][0] ?? {})) {
   const a = rows[0].map((r) => r[key]!);
   const b = rows[1].map((r) => r[key]!);

@@ -108,7 +108,8 @@ export interface MapOpening {
 }
 
 /** The page idle, as the visitor would leave it between taps. */
-export const idle = (page: Page) => page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })));
+export const idle = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })));
 
 export async function tapCentre(page: Page, selector: string): Promise<void> {
   const box = await page.locator(selector).boundingBox();
@@ -123,7 +124,10 @@ export async function openMap(page: Page, markers: number, what: string): Promis
     w.kelvoOpening = w.kelvoBench.opening(n);
   }, markers);
   await tapCentre(page, "#paaotsikko");
-  const o = await within(page.evaluate(() => (window as unknown as HookWindow).kelvoOpening!), what);
+  const o = await within(
+    page.evaluate(() => (window as unknown as HookWindow).kelvoOpening!),
+    what,
+  );
   if (!Number.isFinite(o.painted)) console.warn(`${what}: the browser reported no Event Timing entry for the tap`);
   return { painted: o.painted - o.down, frame: o.frame - o.down, inDocument: o.inDocument - o.down };
 }
@@ -148,7 +152,10 @@ export async function tapMarker(page: Page, what: string): Promise<{ callout: nu
     w.kelvoCallout = w.kelvoBench.callout();
   });
   await page.mouse.click(at.x, at.y);
-  const c = await within(page.evaluate(() => (window as unknown as HookWindow).kelvoCallout!), what);
+  const c = await within(
+    page.evaluate(() => (window as unknown as HookWindow).kelvoCallout!),
+    what,
+  );
   return { callout: c.frame - (c.up + TUPLANAPAUTUS_MS), fromUp: c.frame - c.up };
 }
 
@@ -202,7 +209,11 @@ export async function ticks(browser: Browser, url: string, batches: number) {
   try {
     await page.goto(url);
     type TickWindow = Window & { kelvoTick: (batches: number) => Promise<import("./tick-page").TickRow[]> };
-    return await within(page.evaluate((n) => (window as unknown as TickWindow).kelvoTick(n), batches), "ticks", LIMIT_MS * 6);
+    return await within(
+      page.evaluate((n) => (window as unknown as TickWindow).kelvoTick(n), batches),
+      "ticks",
+      LIMIT_MS * 6,
+    );
   } finally {
     await context.close();
   }

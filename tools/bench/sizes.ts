@@ -54,16 +54,31 @@ function allFiles(dir: string): string[] {
 export function measureSizes(build: string): Sizes {
   const manifest = JSON.parse(readFileSync(join(build, ".vite/manifest.json"), "utf8")) as Record<string, ManifestChunk>;
   const keys = Object.keys(manifest);
-  const atStart = closure(manifest, keys.filter((k) => manifest[k]!.isEntry));
+  const atStart = closure(
+    manifest,
+    keys.filter((k) => manifest[k]!.isEntry),
+  );
   const later = keys.filter((k) => manifest[k]!.isDynamicEntry);
-  const shell = new Set([...closure(manifest, later.filter((k) => manifest[k]!.src === SHELL_BRIDGE))].filter((k) => !atStart.has(k)));
+  const shell = new Set(
+    [
+      ...closure(
+        manifest,
+        later.filter((k) => manifest[k]!.src === SHELL_BRIDGE),
+      ),
+    ].filter((k) => !atStart.has(k)),
+  );
   const loaded = new Set([...atStart, ...closure(manifest, later)]);
   const isContent = (k: string) => manifest[k]!.name === CONTENT_CHUNK;
   const code = [...loaded].filter((k) => !shell.has(k) && !isContent(k));
   const sum = (ks: Iterable<string>) => [...ks].reduce((total, k) => total + gz(join(build, manifest[k]!.file)), 0);
   const cssFiles = new Set([...loaded].flatMap((k) => manifest[k]!.css ?? []));
   const css = [...cssFiles].reduce((total, file) => total + gz(join(build, file)), 0);
-  const library = [...closure(manifest, later.filter((k) => manifest[k]!.src === MAP_LIBRARY_MODULE))].filter((k) => !atStart.has(k));
+  const library = [
+    ...closure(
+      manifest,
+      later.filter((k) => manifest[k]!.src === MAP_LIBRARY_MODULE),
+    ),
+  ].filter((k) => !atStart.has(k));
   const content = keys.filter(isContent);
   const packaged = allFiles(build)
     .filter((file) => !relative(build, file).startsWith(".vite") && relative(build, file) !== FLOOR_PAGE)

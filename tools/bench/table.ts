@@ -20,7 +20,11 @@ function number(value: number): string {
 }
 
 const COLUMNS = [52, 9, 9, 9, 9, 5] as const;
-const row = (cells: string[]) => cells.map((cell, i) => cell.padEnd(COLUMNS[i] ?? 0)).join(" ").trimEnd();
+const row = (cells: string[]) =>
+  cells
+    .map((cell, i) => cell.padEnd(COLUMNS[i] ?? 0))
+    .join(" ")
+    .trimEnd();
 
 /** The last two cells of a row: the goal, and whether the figure meets it. */
 const verdict = (goal: Goal<unknown>, ok: boolean | undefined): string[] => [
@@ -49,28 +53,14 @@ export function table(figures: Partial<Record<Figure, number[]>>, sizes: Sizes, 
     const mid = values.length ? median(values) : Number.NaN;
     const ok = values.length ? meets(goal, mid) : undefined;
     lines.push(
-      row([
-        label(goal.label) + missing,
-        number(Math.min(...values)),
-        number(mid),
-        number(Math.max(...values)),
-        ...verdict(goal, ok),
-      ]),
+      row([label(goal.label) + missing, number(Math.min(...values)), number(mid), number(Math.max(...values)), ...verdict(goal, ok)]),
     );
   }
   for (const goal of GOALS.sizes) {
     const bytes = sizes[goal.key];
     const value = bytes === null ? Number.NaN : bytes / (goal.key === "packaged" ? MB : KB);
     const ok = bytes === null ? undefined : meets(goal, value);
-    lines.push(
-      row([
-        goal.label,
-        "",
-        bytes === null ? "in the code" : number(value),
-        "",
-        ...verdict(goal, ok),
-      ]),
-    );
+    lines.push(row([goal.label, "", bytes === null ? "in the code" : number(value), "", ...verdict(goal, ok)]));
   }
   return lines;
 }

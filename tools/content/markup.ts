@@ -85,7 +85,10 @@ export function referenceFaults(text: string): string[] {
   for (const match of text.matchAll(REFERENCE)) {
     const ref = match[1]!;
     if (ref[0] !== "#") {
-      if (!Object.hasOwn(ALLOWED_ENTITIES, ref)) faults.push(`"&${ref};" is not one of the named characters a text may use (${Object.keys(ALLOWED_ENTITIES).join(", ")}) (at character ${match.index + 1})`);
+      if (!Object.hasOwn(ALLOWED_ENTITIES, ref))
+        faults.push(
+          `"&${ref};" is not one of the named characters a text may use (${Object.keys(ALLOWED_ENTITIES).join(", ")}) (at character ${match.index + 1})`,
+        );
     } else if (badCode(codeOf(ref))) {
       faults.push(`"&${ref};" stands for no character a text can show (at character ${match.index + 1})`);
     }
@@ -158,7 +161,8 @@ export function checkMarkup(html: string, picture: (src: string) => string | und
     const seen = new Set<string>();
     for (const { name, value } of list) {
       if (name.startsWith("on")) faults.push(`${name}= on <${tag}> is an event handler: it could run script`);
-      else if (name === "style") faults.push(`style= on <${tag}> is not allowed: a text takes its looks from the classes ${CONTENT_CLASSES.join(", ")}`);
+      else if (name === "style")
+        faults.push(`style= on <${tag}> is not allowed: a text takes its looks from the classes ${CONTENT_CLASSES.join(", ")}`);
       else if (!allowed.includes(name)) faults.push(`${name}= is not allowed on <${tag}>`);
       else if (seen.has(name)) faults.push(`${name}= is given twice on <${tag}>`);
       else if (name === "class") {

@@ -15,8 +15,7 @@ export interface DuplicateKey {
 }
 
 export type StrictJson =
-  | { ok: true; value: unknown; duplicates: DuplicateKey[]; bom: boolean }
-  | { ok: false; error: string; at: Place; bom: boolean };
+  { ok: true; value: unknown; duplicates: DuplicateKey[]; bom: boolean } | { ok: false; error: string; at: Place; bom: boolean };
 
 const BOM = "\uFEFF";
 
@@ -110,12 +109,17 @@ export function parseStrictJson(input: string): StrictJson {
   function value(path: (number | string)[]): unknown {
     space();
     const ch = text[i];
-    if ((ch === "{" || ch === "[") && path.length >= MAX_DEPTH) throw new Fault(`lists and records nested deeper than ${MAX_DEPTH} levels`, i);
+    if ((ch === "{" || ch === "[") && path.length >= MAX_DEPTH)
+      throw new Fault(`lists and records nested deeper than ${MAX_DEPTH} levels`, i);
     if (ch === "{") return object(path);
     if (ch === "[") return array(path);
     if (ch === '"') return string();
     if (ch === "-" || (ch !== undefined && ch >= "0" && ch <= "9")) return number();
-    for (const [word, v] of [["true", true], ["false", false], ["null", null]] as const) {
+    for (const [word, v] of [
+      ["true", true],
+      ["false", false],
+      ["null", null],
+    ] as const) {
       if (text.startsWith(word, i)) {
         i += word.length;
         return v;

@@ -14,7 +14,8 @@ const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 
 async function halves(frame: Frame, svg: string, write: (img: Sharp, half: 1 | 2) => Promise<string>): Promise<void> {
   const img = renderSvg(svg);
-  if (img.width !== frame.width || img.height !== frame.height) throw new Error(`${frame.edition}: drawn ${img.width}×${img.height}, frame ${frame.width}×${frame.height}`);
+  if (img.width !== frame.width || img.height !== frame.height)
+    throw new Error(`${frame.edition}: drawn ${img.width}×${img.height}, frame ${frame.width}×${frame.height}`);
   const half = frame.width / 2;
   for (const n of [1, 2] as const) {
     const part = sharp(img.data, { raw: { width: img.width, height: img.height, channels: 4 } })

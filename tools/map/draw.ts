@@ -45,11 +45,16 @@ export function smooth(points: Pts, closed = false, step = 8): Point[] {
   const out: Point[] = [];
   const segments = closed ? n : n - 1;
   for (let i = 0; i < segments; i++) {
-    const p0 = at(i - 1), p1 = at(i), p2 = at(i + 1), p3 = at(i + 2);
+    const p0 = at(i - 1),
+      p1 = at(i),
+      p2 = at(i + 1),
+      p3 = at(i + 2);
     const len = Math.hypot(p2.x - p1.x, p2.y - p1.y);
     const k = Math.max(2, Math.ceil(len / step));
     for (let j = 0; j < k; j++) {
-      const t = j / k, t2 = t * t, t3 = t2 * t;
+      const t = j / k,
+        t2 = t * t,
+        t3 = t2 * t;
       const f = (a: number, b: number, c: number, e: number) =>
         0.5 * (2 * b + (-a + c) * t + (2 * a - 5 * b + 4 * c - e) * t2 + (-a + 3 * b - 3 * c + e) * t3);
       out.push({ x: f(p0.x, p1.x, p2.x, p3.x), y: f(p0.y, p1.y, p2.y, p3.y) });
@@ -63,10 +68,12 @@ export function smooth(points: Pts, closed = false, step = 8): Point[] {
 export function offsetLine(points: Pts, offset: number | ((i: number) => number)): Point[] {
   const off = typeof offset === "number" ? () => offset : offset;
   return points.map((q, i) => {
-    const a = points[Math.max(0, i - 1)]!, b = points[Math.min(points.length - 1, i + 1)]!;
+    const a = points[Math.max(0, i - 1)]!,
+      b = points[Math.min(points.length - 1, i + 1)]!;
     const len = Math.hypot(b.x - a.x, b.y - a.y) || 1;
     // Right-hand normal of the direction (dx, dy) on a y-down picture.
-    const nx = -(b.y - a.y) / len, ny = (b.x - a.x) / len;
+    const nx = -(b.y - a.y) / len,
+      ny = (b.x - a.x) / len;
     return { x: q.x + nx * off(i), y: q.y + ny * off(i) };
   });
 }
@@ -79,14 +86,18 @@ export function inset(poly: Pts, by: number): Point[] {
   const lines = poly.map((a, i) => {
     const b = poly[(i + 1) % n]!;
     const len = Math.hypot(b.x - a.x, b.y - a.y);
-    const nx = (-(b.y - a.y) / len) * sign, ny = ((b.x - a.x) / len) * sign;
+    const nx = (-(b.y - a.y) / len) * sign,
+      ny = ((b.x - a.x) / len) * sign;
     return { a: { x: a.x + nx * by, y: a.y + ny * by }, b: { x: b.x + nx * by, y: b.y + ny * by } };
   });
   return lines.map((l, i) => intersect(lines[(i + n - 1) % n]!, l));
 }
 
 function intersect(l1: { a: Point; b: Point }, l2: { a: Point; b: Point }): Point {
-  const d1x = l1.b.x - l1.a.x, d1y = l1.b.y - l1.a.y, d2x = l2.b.x - l2.a.x, d2y = l2.b.y - l2.a.y;
+  const d1x = l1.b.x - l1.a.x,
+    d1y = l1.b.y - l1.a.y,
+    d2x = l2.b.x - l2.a.x,
+    d2y = l2.b.y - l2.a.y;
   const den = d1x * d2y - d1y * d2x;
   if (Math.abs(den) < 1e-9) return l2.a;
   const t = ((l2.a.x - l1.a.x) * d2y - (l2.a.y - l1.a.y) * d2x) / den;
@@ -98,7 +109,6 @@ export const rect = (x0: number, y0: number, x1: number, y1: number): Point[] =>
 export function circlePts(cx: number, cy: number, r: number, n = 40): Point[] {
   return Array.from({ length: n }, (_, i) => p(cx + r * Math.cos((2 * Math.PI * i) / n), cy + r * Math.sin((2 * Math.PI * i) / n)));
 }
-
 
 export interface Attrs {
   [name: string]: string | number | undefined;
@@ -114,7 +124,8 @@ function attrs(a: Attrs): string {
 export const path = (dd: string, a: Attrs = {}) => `<path d="${dd}"${attrs(a)}/>`;
 export const poly = (points: Pts, a: Attrs = {}) => path(d(points, true), a);
 export const line = (points: Pts, a: Attrs = {}) => path(d(points), { fill: "none", ...a });
-export const circle = (cx: number, cy: number, r: number, a: Attrs = {}) => `<circle cx="${num(cx)}" cy="${num(cy)}" r="${num(r)}"${attrs(a)}/>`;
+export const circle = (cx: number, cy: number, r: number, a: Attrs = {}) =>
+  `<circle cx="${num(cx)}" cy="${num(cy)}" r="${num(r)}"${attrs(a)}/>`;
 
 /** Collects the drawing in layers, so that one pass can put all street casings under all street fills. */
 export class Canvas {
@@ -125,7 +136,10 @@ export class Canvas {
     this.layers.set(z, l);
   }
   toSvg(width: number, height: number, defs = ""): string {
-    const body = [...this.layers.entries()].sort((a, b) => a[0] - b[0]).map(([, l]) => l.join("\n")).join("\n");
+    const body = [...this.layers.entries()]
+      .sort((a, b) => a[0] - b[0])
+      .map(([, l]) => l.join("\n"))
+      .join("\n");
     return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">\n<defs>${defs}</defs>\n${body}\n</svg>\n`;
   }
 }
@@ -164,8 +178,20 @@ export function street(c: Canvas, s: Street): void {
   const edge = s.edge ?? 2;
   const cap = s.cap ?? "butt";
   const dd = d(s.pts);
-  c.add(Z.casing, path(dd, { fill: "none", stroke: PALETTE.ink, "stroke-width": s.width + 2 * edge, "stroke-linejoin": "round", "stroke-linecap": cap }));
-  c.add(Z.fill, path(dd, { fill: "none", stroke: s.fill ?? PALETTE.street, "stroke-width": s.width, "stroke-linejoin": "round", "stroke-linecap": cap }));
+  c.add(
+    Z.casing,
+    path(dd, { fill: "none", stroke: PALETTE.ink, "stroke-width": s.width + 2 * edge, "stroke-linejoin": "round", "stroke-linecap": cap }),
+  );
+  c.add(
+    Z.fill,
+    path(dd, {
+      fill: "none",
+      stroke: s.fill ?? PALETTE.street,
+      "stroke-width": s.width,
+      "stroke-linejoin": "round",
+      "stroke-linecap": cap,
+    }),
+  );
 }
 
 /** An open square: a paved area edged in ink like the streets that lead into it. */
@@ -180,19 +206,31 @@ export function square(c: Canvas, pts: Pts, fill: string = PALETTE.square): void
  * A city block built up along its edges: a ring of houses round a courtyard, split into
  * separate houses by party walls at irregular intervals.
  */
-export function housingBlock(c: Canvas, block: Pts, opts: { depth?: number; seed: number; yard?: string; minHouse?: number; maxHouse?: number; plainYard?: boolean }): void {
+export function housingBlock(
+  c: Canvas,
+  block: Pts,
+  opts: { depth?: number; seed: number; yard?: string; minHouse?: number; maxHouse?: number; plainYard?: boolean },
+): void {
   const r = rng(opts.seed);
   const depth = opts.depth ?? 26 + Math.round(r() * 12);
   const inner = inset(block, depth);
-  const innerOk = inner.every((q) => Number.isFinite(q.x)) && polygonArea(inner) * polygonArea(block) > 0 && Math.abs(polygonArea(inner)) > 400;
+  const innerOk =
+    inner.every((q) => Number.isFinite(q.x)) && polygonArea(inner) * polygonArea(block) > 0 && Math.abs(polygonArea(inner)) > 400;
   c.add(Z.housing, poly(block, { fill: PALETTE.building, stroke: PALETTE.ink, "stroke-width": 2, "stroke-linejoin": "round" }));
-  if (innerOk) c.add(Z.housing, poly(inner, { fill: opts.yard ?? PALETTE.grain, stroke: PALETTE.ink, "stroke-width": 1.5, "stroke-linejoin": "round" }));
+  if (innerOk)
+    c.add(
+      Z.housing,
+      poly(inner, { fill: opts.yard ?? PALETTE.grain, stroke: PALETTE.ink, "stroke-width": 1.5, "stroke-linejoin": "round" }),
+    );
   const walls: string[] = [];
   const n = block.length;
-  const minH = opts.minHouse ?? 26, maxH = opts.maxHouse ?? 52;
+  const minH = opts.minHouse ?? 26,
+    maxH = opts.maxHouse ?? 52;
   for (let i = 0; i < n; i++) {
-    const a = block[i]!, b = block[(i + 1) % n]!;
-    const ia = innerOk ? inner[i]! : centroid(block), ib = innerOk ? inner[(i + 1) % n]! : centroid(block);
+    const a = block[i]!,
+      b = block[(i + 1) % n]!;
+    const ia = innerOk ? inner[i]! : centroid(block),
+      ib = innerOk ? inner[(i + 1) % n]! : centroid(block);
     const len = Math.hypot(b.x - a.x, b.y - a.y);
     // Keep the corners whole: corner houses are the deep ones.
     let s = depth + minH * 0.6;
@@ -208,14 +246,19 @@ export function housingBlock(c: Canvas, block: Pts, opts: { depth?: number; seed
   if (walls.length) c.add(Z.housingDetail, path(walls.join(""), { fill: "none", stroke: PALETTE.ink, "stroke-width": 1.5 }));
   if (!innerOk || opts.plainYard) return;
   // Courtyards differ: workshops and back houses in some, a garden in others.
-  const xs = inner.map((q) => q.x), ys = inner.map((q) => q.y);
-  const x0 = Math.min(...xs), x1 = Math.max(...xs), y0 = Math.min(...ys), y1 = Math.max(...ys);
+  const xs = inner.map((q) => q.x),
+    ys = inner.map((q) => q.y);
+  const x0 = Math.min(...xs),
+    x1 = Math.max(...xs),
+    y0 = Math.min(...ys),
+    y1 = Math.max(...ys);
   const kind = r();
   if (kind < 0.45) {
     const out: string[] = [];
     const count = 1 + Math.floor(r() * 3);
     for (let k = 0; k < count; k++) {
-      const w = 24 + r() * 40, h = 18 + r() * 26;
+      const w = 24 + r() * 40,
+        h = 18 + r() * 26;
       const side = Math.floor(r() * 4);
       const along = r();
       let bx: number, by: number;
@@ -236,7 +279,8 @@ export function housingBlock(c: Canvas, block: Pts, opts: { depth?: number; seed
 export function polygonArea(pts: Pts): number {
   let s = 0;
   for (let i = 0; i < pts.length; i++) {
-    const a = pts[i]!, b = pts[(i + 1) % pts.length]!;
+    const a = pts[i]!,
+      b = pts[(i + 1) % pts.length]!;
     s += a.x * b.y - b.x * a.y;
   }
   return s / 2;
@@ -253,7 +297,9 @@ export function landmark(c: Canvas, pts: Pts, fill: string = PALETTE.landmark): 
 }
 
 export function rotated(pts: Pts, cx: number, cy: number, deg: number): Point[] {
-  const a = (deg * Math.PI) / 180, co = Math.cos(a), si = Math.sin(a);
+  const a = (deg * Math.PI) / 180,
+    co = Math.cos(a),
+    si = Math.sin(a);
   return pts.map((q) => ({ x: cx + (q.x - cx) * co - (q.y - cy) * si, y: cy + (q.x - cx) * si + (q.y - cy) * co }));
 }
 
@@ -286,7 +332,10 @@ export function label(c: Canvas, l: Label): void {
   const spacing = l.spacing ? ` letter-spacing="${num(l.spacing)}"` : "";
   const base = `x="${num(l.x)}" y="${num(l.y + l.size * 0.35)}" font-size="${num(l.size)}" text-anchor="middle" ${font}${spacing}${tr}`;
   if (l.halo !== null) {
-    c.add(Z.labels, `<text ${base} fill="none" stroke="${l.halo ?? PALETTE.paper}" stroke-width="${num(Math.max(6, l.size * 0.22))}" stroke-linejoin="round">${esc(l.text)}</text>`);
+    c.add(
+      Z.labels,
+      `<text ${base} fill="none" stroke="${l.halo ?? PALETTE.paper}" stroke-width="${num(Math.max(6, l.size * 0.22))}" stroke-linejoin="round">${esc(l.text)}</text>`,
+    );
   }
   c.add(Z.labels, `<text ${base} fill="${l.fill ?? PALETTE.ink}">${esc(l.text)}</text>`);
 }
@@ -297,11 +346,18 @@ export function treeRow(c: Canvas, pts: Pts, step: number, r: number, seed: numb
   const out: string[] = [];
   let carry = step / 2;
   for (let i = 0; i + 1 < pts.length; i++) {
-    const a = pts[i]!, b = pts[i + 1]!;
+    const a = pts[i]!,
+      b = pts[i + 1]!;
     const len = Math.hypot(b.x - a.x, b.y - a.y);
     for (let s = carry; s < len; s += step) {
       const t = s / len;
-      out.push(circle(a.x + (b.x - a.x) * t, a.y + (b.y - a.y) * t, r * (0.85 + rnd() * 0.3), { fill: PALETTE.green, stroke: PALETTE.ink, "stroke-width": 1.5 }));
+      out.push(
+        circle(a.x + (b.x - a.x) * t, a.y + (b.y - a.y) * t, r * (0.85 + rnd() * 0.3), {
+          fill: PALETTE.green,
+          stroke: PALETTE.ink,
+          "stroke-width": 1.5,
+        }),
+      );
       carry = s + step - len;
     }
     if (len < carry) carry -= len;
@@ -312,8 +368,12 @@ export function treeRow(c: Canvas, pts: Pts, step: number, r: number, seed: numb
 /** Trees scattered over an area (parks, gardens, woods). */
 export function treeScatter(c: Canvas, area: Pts, count: number, r: number, seed: number, z: number = Z.landmarkDetail): void {
   const rnd = rng(seed);
-  const xs = area.map((q) => q.x), ys = area.map((q) => q.y);
-  const x0 = Math.min(...xs), x1 = Math.max(...xs), y0 = Math.min(...ys), y1 = Math.max(...ys);
+  const xs = area.map((q) => q.x),
+    ys = area.map((q) => q.y);
+  const x0 = Math.min(...xs),
+    x1 = Math.max(...xs),
+    y0 = Math.min(...ys),
+    y1 = Math.max(...ys);
   const out: string[] = [];
   let tries = 0;
   while (out.length < count && tries++ < count * 30) {
@@ -327,7 +387,8 @@ export function treeScatter(c: Canvas, area: Pts, count: number, r: number, seed
 export function inside(q: Point, pts: Pts): boolean {
   let r = false;
   for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const a = pts[i]!, b = pts[j]!;
+    const a = pts[i]!,
+      b = pts[j]!;
     if (a.y > q.y !== b.y > q.y && q.x < ((b.x - a.x) * (q.y - a.y)) / (b.y - a.y) + a.x) r = !r;
   }
   return r;
@@ -337,8 +398,10 @@ export function inside(q: Point, pts: Pts): boolean {
 export function distanceToLine(q: Point, pts: Pts): number {
   let best = Infinity;
   for (let i = 0; i + 1 < pts.length; i++) {
-    const a = pts[i]!, b = pts[i + 1]!;
-    const dx = b.x - a.x, dy = b.y - a.y;
+    const a = pts[i]!,
+      b = pts[i + 1]!;
+    const dx = b.x - a.x,
+      dy = b.y - a.y;
     const t = Math.max(0, Math.min(1, ((q.x - a.x) * dx + (q.y - a.y) * dy) / (dx * dx + dy * dy || 1)));
     best = Math.min(best, Math.hypot(q.x - a.x - t * dx, q.y - a.y - t * dy));
   }
@@ -352,13 +415,16 @@ export function plotsAlong(pts: Pts, laneWidth: number, depth: number, seed: num
   const e = laneWidth / 2 + 2;
   let s = min / 2 + r() * min;
   for (let i = 0; i + 1 < pts.length; i++) {
-    const a = pts[i]!, b = pts[i + 1]!;
+    const a = pts[i]!,
+      b = pts[i + 1]!;
     const len = Math.hypot(b.x - a.x, b.y - a.y);
-    const ux = (b.x - a.x) / len, uy = (b.y - a.y) / len;
+    const ux = (b.x - a.x) / len,
+      uy = (b.y - a.y) / len;
     for (; s < len; s += min + r() * (max - min)) {
       const q = { x: a.x + ux * s, y: a.y + uy * s };
       for (const side of [-1, 1]) {
-        const nx = -uy * side, ny = ux * side;
+        const nx = -uy * side,
+          ny = ux * side;
         out.push(`M${num(q.x + nx * e)} ${num(q.y + ny * e)}L${num(q.x + nx * (e + depth))} ${num(q.y + ny * (e + depth))}`);
       }
     }

@@ -50,7 +50,9 @@ export const kormela_ympyra: LonLat = ${ll(k, start)};
 
 /** The kormela route: the ten audio points in id order, with one bend point between the fifth and the sixth. */
 export const kormela_reitti: readonly LonLat[] = [
-${kormelaRoute().map((q) => `  ${ll(k, q)},`).join("\n")}
+${kormelaRoute()
+  .map((q) => `  ${ll(k, q)},`)
+  .join("\n")}
 ];
 `;
 }

@@ -3,15 +3,41 @@
 import type { Point } from "./mercator";
 import { ILVALA_FRAME } from "./frame";
 import {
-  Canvas, PALETTE as C, Z, d, housingBlock, inside, label, landmark, line, offsetLine, p, poly, rect, smooth,
-  square, street, treeRow, treeScatter,
+  Canvas,
+  PALETTE as C,
+  Z,
+  d,
+  housingBlock,
+  inside,
+  label,
+  landmark,
+  line,
+  offsetLine,
+  p,
+  poly,
+  rect,
+  smooth,
+  square,
+  street,
+  treeRow,
+  treeScatter,
 } from "./draw";
 
 const W = ILVALA_FRAME.width;
 const H = ILVALA_FRAME.height;
 
 /** The lake's shore, north-west to south-east, with the lake on its right. */
-const SHORE = smooth([p(-30, 760), p(120, 800), p(250, 900), p(330, 1060), p(390, 1240), p(520, 1420), p(680, 1540), p(860, 1620), p(1060, 1680)]);
+const SHORE = smooth([
+  p(-30, 760),
+  p(120, 800),
+  p(250, 900),
+  p(330, 1060),
+  p(390, 1240),
+  p(520, 1420),
+  p(680, 1540),
+  p(860, 1620),
+  p(1060, 1680),
+]);
 const LAKE = [...SHORE, p(1060, 2100), p(-30, 2100)];
 const ISLAND = smooth([p(300, 1560), p(380, 1540), p(430, 1590), p(400, 1660), p(320, 1670), p(280, 1620)], true);
 const CREEK = smooth([p(700, -20), p(650, 200), p(560, 420), p(420, 600), p(300, 700), p(190, 840)]);
@@ -62,7 +88,10 @@ export function ilvalaSvg(): string {
   const cols = [-130, ...XS, 1130];
   for (let i = 0; i + 1 < cols.length; i++) {
     for (let j = 0; j + 1 < YS.length; j++) {
-      const x0 = cols[i]! + 12, x1 = cols[i + 1]! - 12, y0 = YS[j]! + 12, y1 = YS[j + 1]! - 12;
+      const x0 = cols[i]! + 12,
+        x1 = cols[i + 1]! - 12,
+        y0 = YS[j]! + 12,
+        y1 = YS[j + 1]! - 12;
       const corners = [p(x0, y0), p(x1, y0), p(x1, y1), p(x0, y1)];
       seed++;
       if (corners.some((q) => inLake(q) || distanceToShore(q) < 44)) {

@@ -7,8 +7,34 @@ import type { Point } from "./mercator";
 import { KORMELA_FRAME, groundMetresPerPixel } from "./frame";
 import { KORMELA_PLACES as P } from "./kormela-places";
 import {
-  Canvas, PALETTE as C, Z, circle, circlePts, d, distanceToLine, housingBlock, inset, inside, label, landmark, line,
-  offsetLine, p, path, plotsAlong, poly, rect, rng, rotated, smooth, square, street, treeRow, treeScatter, type Label, type Pts,
+  Canvas,
+  PALETTE as C,
+  Z,
+  circle,
+  circlePts,
+  d,
+  distanceToLine,
+  housingBlock,
+  inset,
+  inside,
+  label,
+  landmark,
+  line,
+  offsetLine,
+  p,
+  path,
+  plotsAlong,
+  poly,
+  rect,
+  rng,
+  rotated,
+  smooth,
+  square,
+  street,
+  treeRow,
+  treeScatter,
+  type Label,
+  type Pts,
 } from "./draw";
 
 const W = KORMELA_FRAME.width;
@@ -18,14 +44,29 @@ const H = KORMELA_FRAME.height;
 
 /** Centre line of the Vesla, north to south, with its width. */
 const RIVER: readonly [number, number, number][] = [
-  [2150, -80, 96], [2045, 250, 100], [1965, 600, 106], [1918, 1000, 112], [1882, 1400, 116], [1843, 1800, 120],
-  [1806, 2200, 122], [1776, 2640, 120], [1762, 3000, 128], [1758, 3300, 136], [1760, 3470, 150], [1764, 3566, 196],
+  [2150, -80, 96],
+  [2045, 250, 100],
+  [1965, 600, 106],
+  [1918, 1000, 112],
+  [1882, 1400, 116],
+  [1843, 1800, 120],
+  [1806, 2200, 122],
+  [1776, 2640, 120],
+  [1762, 3000, 128],
+  [1758, 3300, 136],
+  [1760, 3470, 150],
+  [1764, 3566, 196],
 ];
 
-const riverCentre = smooth(RIVER.map(([x, y]) => p(x, y)), false, 6);
+const riverCentre = smooth(
+  RIVER.map(([x, y]) => p(x, y)),
+  false,
+  6,
+);
 function riverWidthAt(y: number): number {
   for (let i = 0; i + 1 < RIVER.length; i++) {
-    const [, y0, w0] = RIVER[i]!, [, y1, w1] = RIVER[i + 1]!;
+    const [, y0, w0] = RIVER[i]!,
+      [, y1, w1] = RIVER[i + 1]!;
     if (y <= y1) return w0 + ((w1 - w0) * Math.max(0, y - y0)) / (y1 - y0);
   }
   return RIVER[RIVER.length - 1]![2];
@@ -38,7 +79,8 @@ const eastBank = offsetLine(centreToMouth, (i) => -riverWidthAt(centreToMouth[i]
 /** x of a bank at a given y (banks run north to south, y increasing). */
 function bankX(bank: Pts, y: number): number {
   for (let i = 0; i + 1 < bank.length; i++) {
-    const a = bank[i]!, b = bank[i + 1]!;
+    const a = bank[i]!,
+      b = bank[i + 1]!;
     if (a.y <= y && y <= b.y) return a.x + ((b.x - a.x) * (y - a.y)) / (b.y - a.y || 1);
   }
   return bank[y < bank[0]!.y ? 0 : bank.length - 1]!.x;
@@ -51,10 +93,30 @@ const mouthE = eastBank[eastBank.length - 1]!;
 
 /** Shore from the west edge round the lighthouse hill to the harbour quays, west to east. */
 const coastWest = [
-  ...smooth([p(-40, 3318), p(40, 3322), p(112, 3345), p(172, 3392), p(212, 3466), p(230, 3580), p(250, 3720), p(300, 3842),
-    p(380, 3926), p(470, 3958), p(562, 3930), p(628, 3856), p(662, 3752), p(688, 3650), p(730, 3588), p(806, 3562), p(900, 3558)]),
+  ...smooth([
+    p(-40, 3318),
+    p(40, 3322),
+    p(112, 3345),
+    p(172, 3392),
+    p(212, 3466),
+    p(230, 3580),
+    p(250, 3720),
+    p(300, 3842),
+    p(380, 3926),
+    p(470, 3958),
+    p(562, 3930),
+    p(628, 3856),
+    p(662, 3752),
+    p(688, 3650),
+    p(730, 3588),
+    p(806, 3562),
+    p(900, 3558),
+  ]),
   // The customs quay stands out into the bay.
-  p(992, 3558), p(996, 3612), p(1138, 3612), p(1142, 3558),
+  p(992, 3558),
+  p(996, 3612),
+  p(1138, 3612),
+  p(1142, 3558),
   p(mouthW.x - 24, 3558),
 ];
 const coastEast = smooth([p(mouthE.x, mouthE.y), p(1900, 3596), p(1980, 3614), p(2100, 3622)]);
@@ -67,7 +129,10 @@ const waterArea: Point[] = [...shoreA, ...shoreB, p(2120, 4200), p(-60, 4200)];
 function drawWater(c: Canvas): void {
   c.add(Z.water, poly(waterArea, { fill: C.water }));
   const ripples: string[] = [];
-  for (const [off, width] of [[16, 3], [36, 2]] as const) {
+  for (const [off, width] of [
+    [16, 3],
+    [36, 2],
+  ] as const) {
     for (const shore of [shoreA, shoreB]) {
       ripples.push(line(offsetLine(shore, off), { stroke: C.ripple, "stroke-width": width, "stroke-linejoin": "round" }));
     }
@@ -183,7 +248,8 @@ function halfWidthEW(y: number, x: number): number {
 
 /** The block polygon of a grid cell; a cell on the river side ends at River Quay. */
 function cellBlock(cell: Cell): Point[] {
-  const midX = (cell.x0 + cell.x1) / 2, midY = (cell.y0 + cell.y1) / 2;
+  const midX = (cell.x0 + cell.x1) / 2,
+    midY = (cell.y0 + cell.y1) / 2;
   const left = cell.x0 + halfWidthNS(cell.x0, midY) + 2 + GAP;
   const top = cell.y0 + halfWidthEW(cell.y0, midX) + 2 + GAP;
   const bottom = cell.y1 - halfWidthEW(cell.y1, midX) - 2 - GAP;
@@ -204,8 +270,12 @@ const SW_ROWS = [2640, 2920, 3200];
 function special(cell: Cell): string | undefined {
   const key = `${cell.x0},${cell.y0}`;
   const map: Record<string, string> = {
-    "400,1300": "park", "680,1300": "park", "400,1560": "park", "680,1560": "park",
-    "130,1300": "ropewalk", "130,1560": "ropewalk",
+    "400,1300": "park",
+    "680,1300": "park",
+    "400,1560": "park",
+    "680,1560": "park",
+    "130,1300": "ropewalk",
+    "130,1560": "ropewalk",
     "400,1050": "lyceum",
   };
   return map[key];
@@ -250,8 +320,22 @@ function swBlock(c: Canvas, cell: Cell, seed: number): void {
   if (cell.x0 === 130 && cell.y0 === 2920) {
     // The seamen's wooden church in its churchyard, spire to the west.
     c.add(Z.housing, poly(block, { fill: C.park, stroke: C.ink, "stroke-width": 2 }));
-    treeScatter(c, [p(left + 10, top + 10), p(right - 10, top + 10), p(right - 10, top + 80), p(left + 10, top + 80)], 9, 9, 601, Z.housingDetail);
-    treeScatter(c, [p(left + 10, bottom - 70), p(right - 10, bottom - 70), p(right - 10, bottom - 10), p(left + 10, bottom - 10)], 9, 9, 602, Z.housingDetail);
+    treeScatter(
+      c,
+      [p(left + 10, top + 10), p(right - 10, top + 10), p(right - 10, top + 80), p(left + 10, top + 80)],
+      9,
+      9,
+      601,
+      Z.housingDetail,
+    );
+    treeScatter(
+      c,
+      [p(left + 10, bottom - 70), p(right - 10, bottom - 70), p(right - 10, bottom - 10), p(left + 10, bottom - 10)],
+      9,
+      9,
+      602,
+      Z.housingDetail,
+    );
     landmark(c, rect(P[19]!.x - 40, P[19]!.y - 22, P[19]!.x + 60, P[19]!.y + 22));
     landmark(c, [p(P[19]!.x - 40, P[19]!.y - 14), p(P[19]!.x - 68, P[19]!.y), p(P[19]!.x - 40, P[19]!.y + 14)]);
     detail(c, [p(P[19]!.x - 38, P[19]!.y), p(P[19]!.x + 58, P[19]!.y)]);
@@ -273,7 +357,8 @@ function swBlock(c: Canvas, cell: Cell, seed: number): void {
     landmark(c, h);
     for (let x = P[13]!.x - 60; x < P[13]!.x + 84; x += 24) detail(c, [p(x, P[13]!.y - 60), p(x, P[13]!.y + 60)], 1.2);
     detail(c, [p(P[13]!.x - 82, P[13]!.y), p(P[13]!.x + 82, P[13]!.y)], 2);
-    for (let x = left + 16; x < right - 30; x += 36) c.add(Z.landmarkDetail, poly(rect(x, bottom - 50, x + 24, bottom - 30), { fill: C.street, stroke: C.ink, "stroke-width": 1.5 }));
+    for (let x = left + 16; x < right - 30; x += 36)
+      c.add(Z.landmarkDetail, poly(rect(x, bottom - 50, x + 24, bottom - 30), { fill: C.street, stroke: C.ink, "stroke-width": 1.5 }));
     return;
   }
   if (cell.x0 < 680) woodenBlock(c, block, seed);
@@ -339,12 +424,17 @@ function drawOldQuarter(c: Canvas): void {
       yards.push(`M${x} ${y}h12v12h-12z`);
     }
   }
-  c.add(Z.housingDetail, `<g clip-path="url(#oq)">` + path(
-    OQ_LANES.map((l, i) => plotsAlong(l.pts, l.width, 28, 300 + i)).join("") +
-      plotsAlong([p(WALL_WEST + 8, 2900), p(WALL_WEST + 8, 3400)], 0, 26, 299) +
-      plotsAlong([p(1090, OQ_TOP), p(1700, OQ_TOP)], 0, 26, 298),
-    { fill: "none", stroke: C.ink, "stroke-width": 1.5 },
-  ) + `</g>`);
+  c.add(
+    Z.housingDetail,
+    `<g clip-path="url(#oq)">` +
+      path(
+        OQ_LANES.map((l, i) => plotsAlong(l.pts, l.width, 28, 300 + i)).join("") +
+          plotsAlong([p(WALL_WEST + 8, 2900), p(WALL_WEST + 8, 3400)], 0, 26, 299) +
+          plotsAlong([p(1090, OQ_TOP), p(1700, OQ_TOP)], 0, 26, 298),
+        { fill: "none", stroke: C.ink, "stroke-width": 1.5 },
+      ) +
+      `</g>`,
+  );
   c.add(Z.yards, path(yards.join(""), { fill: C.grain }));
   for (const l of OQ_LANES) street(c, { pts: l.pts, width: l.width, cap: "butt" });
   square(c, SALT_MARKET);
@@ -374,7 +464,12 @@ function drawWall(c: Canvas): void {
   c.add(Z.landmark, line([p(1230, WALL_SOUTH), p(1310, WALL_SOUTH)], { stroke: C.ink, "stroke-width": 3, "stroke-dasharray": "10 8" }));
   c.add(Z.landmark, line([p(1350, WALL_SOUTH), p(1430, WALL_SOUTH)], { stroke: C.ink, "stroke-width": 3, "stroke-dasharray": "10 8" }));
   // Towers: the round Powder Tower, a corner tower, and the Harbour Gate's gatehouse.
-  for (const [x, y, r] of [[P[2]!.x, P[2]!.y, 22], [WALL_WEST + 6, 3440, 15], [1600, WALL_SOUTH, 13], [WALL_WEST, 2866, 13]] as const) {
+  for (const [x, y, r] of [
+    [P[2]!.x, P[2]!.y, 22],
+    [WALL_WEST + 6, 3440, 15],
+    [1600, WALL_SOUTH, 13],
+    [WALL_WEST, 2866, 13],
+  ] as const) {
     c.add(Z.landmarkDetail, circle(x, y, r, { fill: C.contour, stroke: C.ink, "stroke-width": 3 }));
   }
   c.add(Z.landmarkDetail, poly(rect(1306, WALL_SOUTH - 22, 1354, WALL_SOUTH + 14), { fill: C.landmark, stroke: C.ink, "stroke-width": 3 }));
@@ -487,7 +582,14 @@ function drawPark(c: Canvas): void {
   treeRow(c, [p(450, 1548), p(870, 1548)], 30, 10, 71);
   treeRow(c, [p(450, 1592), p(870, 1592)], 30, 10, 72);
   // The pond with its fountain, and the bandstand.
-  c.add(Z.streetDetail, path(d(smooth([p(700, 1660), p(790, 1676), p(824, 1730), p(780, 1780), p(706, 1770), p(672, 1716)], true), true), { fill: C.water, stroke: C.ink, "stroke-width": 2.5 }));
+  c.add(
+    Z.streetDetail,
+    path(d(smooth([p(700, 1660), p(790, 1676), p(824, 1730), p(780, 1780), p(706, 1770), p(672, 1716)], true), true), {
+      fill: C.water,
+      stroke: C.ink,
+      "stroke-width": 2.5,
+    }),
+  );
   c.add(Z.streetDetail, circle(750, 1722, 8, { fill: C.street, stroke: C.ink, "stroke-width": 2 }));
   c.add(Z.streetDetail, circle(656, 1570, 26, { fill: C.paper, stroke: C.ink, "stroke-width": 2 }));
   c.add(Z.landmark, poly(circlePts(656, 1460, 20, 8), { fill: C.landmark, stroke: C.ink, "stroke-width": 2.5 }));
@@ -505,7 +607,14 @@ function drawRopewalk(c: Canvas): void {
   for (let y = 1360; y < 1818; y += 40) detail(c, [p(247, y), p(263, y)], 1.2);
   housingBlock(c, rect(153, 1321, 226, 1420), { seed: 81, depth: 24 });
   housingBlock(c, rect(285, 1720, 377, 1819), { seed: 82, depth: 24 });
-  for (const [x0, y0] of [[160, 1450], [160, 1560], [160, 1680], [290, 1340], [290, 1450], [290, 1570]] as const) {
+  for (const [x0, y0] of [
+    [160, 1450],
+    [160, 1560],
+    [160, 1680],
+    [290, 1340],
+    [290, 1450],
+    [290, 1570],
+  ] as const) {
     c.add(Z.housing, poly(rect(x0, y0, x0 + 60, y0 + 90), { fill: C.park, stroke: C.ink, "stroke-width": 1.5 }));
   }
   treeScatter(c, rect(160, 1450, 226, 1800), 10, 9, 83, Z.housingDetail);
@@ -528,21 +637,34 @@ function drawLyceum(c: Canvas): void {
 function woodenBlock(c: Canvas, block: Pts, seed: number): void {
   const r = rng(seed);
   c.add(Z.housing, poly(block, { fill: C.grain, stroke: C.ink, "stroke-width": 1.5 }));
-  const xs = block.map((q) => q.x), ys = block.map((q) => q.y);
-  const x0 = Math.min(...xs), x1 = Math.max(...xs), y0 = Math.min(...ys), y1 = Math.max(...ys);
+  const xs = block.map((q) => q.x),
+    ys = block.map((q) => q.y);
+  const x0 = Math.min(...xs),
+    x1 = Math.max(...xs),
+    y0 = Math.min(...ys),
+    y1 = Math.max(...ys);
   const houses: string[] = [];
-  const put = (x: number, y: number, w: number, h: number) => houses.push(poly(rect(x, y, x + w, y + h), { fill: C.building, stroke: C.ink, "stroke-width": 2 }));
+  const put = (x: number, y: number, w: number, h: number) =>
+    houses.push(poly(rect(x, y, x + w, y + h), { fill: C.building, stroke: C.ink, "stroke-width": 2 }));
   // Along the top and bottom edges, houses with their gables to the street.
-  for (const [yy, down] of [[y0 + 4, true], [y1 - 4, false]] as const) {
+  for (const [yy, down] of [
+    [y0 + 4, true],
+    [y1 - 4, false],
+  ] as const) {
     for (let x = x0 + 6; x < x1 - 40; ) {
-      const w = 30 + r() * 18, h = 22 + r() * 10;
+      const w = 30 + r() * 18,
+        h = 22 + r() * 10;
       put(x, down ? yy : yy - h, w, h);
       x += w + 14 + r() * 22;
     }
   }
-  for (const [xx, right] of [[x0 + 4, true], [x1 - 4, false]] as const) {
+  for (const [xx, right] of [
+    [x0 + 4, true],
+    [x1 - 4, false],
+  ] as const) {
     for (let y = y0 + 52; y < y1 - 80; ) {
-      const h = 28 + r() * 16, w = 22 + r() * 8;
+      const h = 28 + r() * 16,
+        w = 22 + r() * 8;
       put(right ? xx : xx - w, y, w, h);
       y += h + 18 + r() * 22;
     }
@@ -566,9 +688,17 @@ function drawRailway(c: Canvas): void {
   const bridgeX = (westBankAt(RAIL_Y) + eastBankAt(RAIL_Y)) / 2;
   const bw = eastBankAt(RAIL_Y) - westBankAt(RAIL_Y);
   // A truss bridge over the Vesla.
-  c.add(Z.onWater, poly(rect(bridgeX - bw / 2 - 16, RAIL_Y - 14, bridgeX + bw / 2 + 16, RAIL_Y + 14), { fill: C.paper, stroke: C.ink, "stroke-width": 2.5 }));
+  c.add(
+    Z.onWater,
+    poly(rect(bridgeX - bw / 2 - 16, RAIL_Y - 14, bridgeX + bw / 2 + 16, RAIL_Y + 14), {
+      fill: C.paper,
+      stroke: C.ink,
+      "stroke-width": 2.5,
+    }),
+  );
   const truss: string[] = [];
-  for (let x = bridgeX - bw / 2 - 16; x < bridgeX + bw / 2 + 10; x += 20) truss.push(`M${x} ${RAIL_Y - 14}L${x + 10} ${RAIL_Y + 14}L${x + 20} ${RAIL_Y - 14}`);
+  for (let x = bridgeX - bw / 2 - 16; x < bridgeX + bw / 2 + 10; x += 20)
+    truss.push(`M${x} ${RAIL_Y - 14}L${x + 10} ${RAIL_Y + 14}L${x + 20} ${RAIL_Y - 14}`);
   c.add(Z.onWater, path(truss.join(""), { fill: "none", stroke: C.ink, "stroke-width": 1.5 }));
   rails(c, [p(-20, RAIL_Y), p(2120, RAIL_Y)]);
   // Station tracks and platforms.
@@ -578,7 +708,11 @@ function drawRailway(c: Canvas): void {
   c.add(Z.landmark, poly(rect(700, 508, 1200, 522), { fill: C.grain, stroke: C.ink, "stroke-width": 1.5 }));
   // Goods yard west of the station: sheds and a siding.
   rails(c, [p(520, RAIL_Y + 20), p(600, 600), p(800, 600)], false);
-  for (const [x, y, w, h] of [[610, 620, 180, 60], [470, 560, 100, 40], [610, 700, 120, 60]] as const) {
+  for (const [x, y, w, h] of [
+    [610, 620, 180, 60],
+    [470, 560, 100, 40],
+    [610, 700, 120, 60],
+  ] as const) {
     c.add(Z.landmark, poly(rect(x, y, x + w, y + h), { fill: C.building, stroke: C.ink, "stroke-width": 2.5 }));
     detail(c, [p(x + 2, y + h / 2), p(x + w - 2, y + h / 2)]);
   }
@@ -592,29 +726,61 @@ function drawRailway(c: Canvas): void {
 function drawNorth(c: Canvas): void {
   // Fields and meadows beyond the railway.
   const fields: Pts[] = [
-    rect(430, -20, 1080, 210), rect(430, 230, 1080, 440), rect(1100, -20, 1560, 440),
+    rect(430, -20, 1080, 210),
+    rect(430, 230, 1080, 440),
+    rect(1100, -20, 1560, 440),
     [p(1580, -20), p(westBankAt(-20) - 30, -20), p(westBankAt(440) - 30, 440), p(1580, 440)],
   ];
   fields.forEach((f, i) => {
     c.add(Z.grain, poly(f, { fill: C.grain, stroke: C.contour, "stroke-width": 2 }));
     const furrows: string[] = [];
-    const xs = f.map((q) => q.x), ys = f.map((q) => q.y);
-    for (let y = Math.min(...ys) + 24; y < Math.max(...ys) - 10; y += 24) furrows.push(`M${Math.min(...xs) + 14} ${y}H${Math.max(...xs) - 14 - (i === 3 ? 40 : 0)}`);
+    const xs = f.map((q) => q.x),
+      ys = f.map((q) => q.y);
+    for (let y = Math.min(...ys) + 24; y < Math.max(...ys) - 10; y += 24)
+      furrows.push(`M${Math.min(...xs) + 14} ${y}H${Math.max(...xs) - 14 - (i === 3 ? 40 : 0)}`);
     c.add(Z.grain, path(furrows.join(""), { stroke: C.contour, "stroke-width": 1.5, fill: "none" }));
   });
   // Farm lanes.
   street(c, { pts: [p(400, 220), p(1090, 220), p(1090, -20)], width: 20 });
   street(c, { pts: [p(1090, 220), p(1570, 220), p(1570, 470)], width: 20 });
   // Farmsteads.
-  for (const [x, y] of [[1130, 150], [1480, 300], [640, 300]] as const) {
+  for (const [x, y] of [
+    [1130, 150],
+    [1480, 300],
+    [640, 300],
+  ] as const) {
     c.add(Z.housingDetail, poly(rect(x, y, x + 60, y + 34), { fill: C.building, stroke: C.ink, "stroke-width": 2 }));
     c.add(Z.housingDetail, poly(rect(x + 70, y - 10, x + 100, y + 34), { fill: C.building, stroke: C.ink, "stroke-width": 2 }));
   }
   // Juniper Hill with the water tower.
-  const hill = [p(120, -20), p(380, -20), p(370, 120), p(376, 200), p(360, 300), p(330, 390), p(250, 440), p(150, 430), p(60, 380), p(-20, 300), p(-20, -20)];
+  const hill = [
+    p(120, -20),
+    p(380, -20),
+    p(370, 120),
+    p(376, 200),
+    p(360, 300),
+    p(330, 390),
+    p(250, 440),
+    p(150, 430),
+    p(60, 380),
+    p(-20, 300),
+    p(-20, -20),
+  ];
   c.add(Z.green, path(d(smooth(hill, true), true), { fill: C.park, stroke: C.ink, "stroke-width": 2 }));
   for (const r of [150, 100, 56]) {
-    c.add(Z.green, path(d(smooth(circlePts(330, 262, r, 9).map((q, i) => p(q.x + (i % 3) * 6, q.y + (i % 2) * 8)), true), true), { fill: "none", stroke: C.green, "stroke-width": 2.5 }));
+    c.add(
+      Z.green,
+      path(
+        d(
+          smooth(
+            circlePts(330, 262, r, 9).map((q, i) => p(q.x + (i % 3) * 6, q.y + (i % 2) * 8)),
+            true,
+          ),
+          true,
+        ),
+        { fill: "none", stroke: C.green, "stroke-width": 2.5 },
+      ),
+    );
   }
   treeScatter(c, [p(-20, -20), p(300, -20), p(180, 120), p(120, 300), p(-20, 320)], 40, 11, 211, Z.green);
   treeScatter(c, [p(180, 380), p(300, 400), p(240, 436), p(150, 426)], 6, 10, 212, Z.green);
@@ -632,18 +798,26 @@ function drawEastBank(c: Canvas): void {
   const rows = [540, 800, 1050, 1300, 1560, 1840, 2100, 2360, 2620, 2660, 2920, 3200, 3420];
   let seed = 400;
   for (let i = 0; i + 1 < rows.length; i++) {
-    const y0 = rows[i]! + (i === 0 ? 10 : 20), y1 = rows[i + 1]! - 20;
+    const y0 = rows[i]! + (i === 0 ? 10 : 20),
+      y1 = rows[i + 1]! - 20;
     if (y1 - y0 < 60) continue;
     const block = [p(ex(y0) + 21, y0), p(2080, y0), p(2080, y1), p(ex(y1) + 21, y1)];
     if (i >= 9 && i <= 10) {
       // The timber yard: stacks of boards by the water.
       c.add(Z.housing, poly(block, { fill: C.grain, stroke: C.ink, "stroke-width": 1.5 }));
-      for (let y = y0 + 20; y < y1 - 30; y += 44) for (let x = ex(y) + 40; x < 2040; x += 52) c.add(Z.housingDetail, poly(rect(x, y, x + 38, y + 24), { fill: C.building, stroke: C.ink, "stroke-width": 1.5 }));
+      for (let y = y0 + 20; y < y1 - 30; y += 44)
+        for (let x = ex(y) + 40; x < 2040; x += 52)
+          c.add(Z.housingDetail, poly(rect(x, y, x + 38, y + 24), { fill: C.building, stroke: C.ink, "stroke-width": 1.5 }));
     } else woodenBlock(c, block, seed++);
   }
   for (const y of [800, 1300, 1840, 2360]) street(c, { pts: [p(ex(y), y), p(2080, y)], width: ORD });
   // The beach on the bay's east shore.
-  c.add(Z.grain, path(d([...smooth([p(mouthE.x + 16, 3440), p(1930, 3470), p(2080, 3480)]), p(2080, 3640), ...[...coastEast].reverse()], true), { fill: C.beach }));
+  c.add(
+    Z.grain,
+    path(d([...smooth([p(mouthE.x + 16, 3440), p(1930, 3470), p(2080, 3480)]), p(2080, 3640), ...[...coastEast].reverse()], true), {
+      fill: C.beach,
+    }),
+  );
 }
 
 // ---------------------------------------------------------------- the harbour and the lighthouse hill
@@ -659,7 +833,8 @@ function drawHarbour(c: Canvas): void {
   c.add(Z.onWater, line(mole, { stroke: C.grain, "stroke-width": 21, "stroke-linecap": "round" }));
   c.add(Z.onWater, circle(1010, 3900, 11, { fill: C.paper, stroke: C.ink, "stroke-width": 2.5 }));
   // The Merchants' Bridge stands on stone piers.
-  for (const x of [1736, 1776, 1816]) c.add(Z.onWater, poly(rect(x - 7, BRIDGE_Y - 36, x + 7, BRIDGE_Y + 36), { fill: C.contour, stroke: C.ink, "stroke-width": 2 }));
+  for (const x of [1736, 1776, 1816])
+    c.add(Z.onWater, poly(rect(x - 7, BRIDGE_Y - 36, x + 7, BRIDGE_Y + 36), { fill: C.contour, stroke: C.ink, "stroke-width": 2 }));
   // Sauna on the cove with its wooden pier.
   c.add(Z.onWater, poly(rect(89, 3318, 103, 3448), { fill: C.building, stroke: C.ink, "stroke-width": 2 }));
   c.add(Z.onWater, poly(rect(70, 3438, 122, 3454), { fill: C.building, stroke: C.ink, "stroke-width": 2 }));

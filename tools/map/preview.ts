@@ -10,8 +10,14 @@ writeFileSync("/tmp/kormela.svg", svg);
 const img = renderSvg(svg);
 const raw = () => sharp(img.data, { raw: { width: img.width, height: img.height, channels: 4 } });
 await raw().png().toFile("/tmp/kormela-full.png");
-await raw().resize(Math.round(img.width / 4)).png().toFile("/tmp/kormela-z15.png");
-await raw().resize(Math.round(img.width / 2)).png().toFile("/tmp/kormela-z16.png");
+await raw()
+  .resize(Math.round(img.width / 4))
+  .png()
+  .toFile("/tmp/kormela-z15.png");
+await raw()
+  .resize(Math.round(img.width / 2))
+  .png()
+  .toFile("/tmp/kormela-z16.png");
 const [, , ...args] = process.argv;
 if (args[0] === "crop") {
   const [x, y, w, h] = args.slice(1).map(Number) as [number, number, number, number];

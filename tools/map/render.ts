@@ -3,7 +3,15 @@ import { Resvg } from "@resvg/resvg-js";
 import { existsSync } from "node:fs";
 
 const FONT_DIR = "/usr/share/fonts/truetype/dejavu";
-const FONT_FILES = ["DejaVuSans.ttf", "DejaVuSans-Bold.ttf", "DejaVuSansCondensed.ttf", "DejaVuSansCondensed-Bold.ttf", "DejaVuSerif.ttf", "DejaVuSerif-Bold.ttf", "DejaVuSerif-Italic.ttf"]
+const FONT_FILES = [
+  "DejaVuSans.ttf",
+  "DejaVuSans-Bold.ttf",
+  "DejaVuSansCondensed.ttf",
+  "DejaVuSansCondensed-Bold.ttf",
+  "DejaVuSerif.ttf",
+  "DejaVuSerif-Bold.ttf",
+  "DejaVuSerif-Italic.ttf",
+]
   .map((f) => `${FONT_DIR}/${f}`)
   .filter((f) => existsSync(f));
 

@@ -24,7 +24,6 @@ import { SERIF, SERIF_ITALIC, esc, renderSvg, svgDoc, writePng } from "./render"
 import { OUT, boat, circle, cloud, front, gull, hill, line, path, poly, rect } from "./scene";
 import { headphones, townSilhouette } from "./motifs";
 
-
 function gradient(id: string, y0: number, y1: number, a: string, b: string): string {
   return `<defs><linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="0" x2="0" y1="${y0}" y2="${y1}"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>`;
 }
@@ -44,7 +43,10 @@ export function panorama(): string {
   const Wd = 1080;
   let s = gradient("ps", 0, 560, mix(WATER, PAPER, 0.45), mix(GOLD, PAPER, 0.6)) + rect(0, 0, Wd, 900, "url(#ps)");
   s += circle(220, 420, 80, mix(GOLD, PAPER, 0.5), `stroke="none"`);
-  s += cloud(300, 150, 110, mix(PAPER, "#FFFFFF", 0.4)) + cloud(820, 110, 90, mix(PAPER, "#FFFFFF", 0.4)) + cloud(640, 260, 60, mix(PAPER, "#FFFFFF", 0.3));
+  s +=
+    cloud(300, 150, 110, mix(PAPER, "#FFFFFF", 0.4)) +
+    cloud(820, 110, 90, mix(PAPER, "#FFFFFF", 0.4)) +
+    cloud(640, 260, 60, mix(PAPER, "#FFFFFF", 0.3));
   s += townSilhouette(Wd, 520, 0.55, mix(WATER, INK, 0.2), 5);
   // the rise with the river Vesla running down on its left
   s += path("M0 520 C200 470 320 450 520 450 C720 450 840 480 1080 520 V700 H0 Z", mix(GREEN, GRAIN, 0.3));
@@ -58,7 +60,8 @@ export function panorama(): string {
     [735, 110, 110, mix(BUILDING, PAPER, 0.2), "stepped"],
     [840, 90, 100, mix(GOLD, PAPER, 0.5), "gable"],
   ];
-  for (const [x, w, h, c, r] of houses) s += front({ x, base: 570, w, h, wall: c, roof: r, roofH: w * 0.7, rows: 2, cols: 2, roofFill: ROOF });
+  for (const [x, w, h, c, r] of houses)
+    s += front({ x, base: 570, w, h, wall: c, roof: r, roofH: w * 0.7, rows: 2, cols: 2, roofFill: ROOF });
   // St. Nicholas with its spire at the top of the rise
   s += rect(490, 240, 110, 330, BRICK, OUT) + circle(545, 320, 18, PAPER) + line("M545 320 v-12 M545 320 l9 4", INK, 3);
   s += path("M520 400 V370 Q545 345 570 370 V400 Z", WINDOW);
@@ -77,7 +80,8 @@ export function panorama(): string {
   s += rect(0, 636, Wd, 8, mix(STONE, PAPER, 0.3), OUT);
   s += ripples(0, Wd, 660, 900, 9, mix(WATER, PAPER, 0.5));
   s += path("M180 680 L250 680 L240 690 H190 Z", INK);
-  s += boat(620, 760, 170, ACCENT, PAPER) + boat(300, 820, 120, mix(WATER, INK, 0.5), mix(PAPER, GOLD, 0.3)) + boat(900, 720, 80, INK, PAPER);
+  s +=
+    boat(620, 760, 170, ACCENT, PAPER) + boat(300, 820, 120, mix(WATER, INK, 0.5), mix(PAPER, GOLD, 0.3)) + boat(900, 720, 80, INK, PAPER);
   s += gull(700, 180, 18) + gull(760, 220, 14) + gull(420, 330, 12);
   return s;
 }
@@ -88,9 +92,15 @@ export function headphonesScene(): string {
   s += townSilhouette(1080, 640, 1.1, mix(INK, DEEP_WATER, 0.2), 17);
   s += rect(0, 640, 1080, 80, INK);
   const g = rng(29);
-  for (let i = 0; i < 36; i++) s += circle(g() * 1080, g() * 300, 1.5 + g() * 2, PAPER, `stroke="none" opacity="${(0.4 + g() * 0.5).toFixed(2)}"`);
+  for (let i = 0; i < 36; i++)
+    s += circle(g() * 1080, g() * 300, 1.5 + g() * 2, PAPER, `stroke="none" opacity="${(0.4 + g() * 0.5).toFixed(2)}"`);
   // sound waves rising from the town
-  for (let i = 1; i <= 3; i++) s += path(`M${540 - 150 - i * 70} ${300} A${150 + i * 70} ${150 + i * 70} 0 0 1 ${540 + 150 + i * 70} 300`, "none", `stroke="${GOLD}" stroke-width="4" stroke-dasharray="6 14" stroke-linecap="round" opacity="${0.9 - i * 0.2}"`);
+  for (let i = 1; i <= 3; i++)
+    s += path(
+      `M${540 - 150 - i * 70} ${300} A${150 + i * 70} ${150 + i * 70} 0 0 1 ${540 + 150 + i * 70} 300`,
+      "none",
+      `stroke="${GOLD}" stroke-width="4" stroke-dasharray="6 14" stroke-linecap="round" opacity="${0.9 - i * 0.2}"`,
+    );
   s += `<g transform="translate(240 60) scale(2.4)">${headphones(250, 190, PAPER)}</g>`;
   return s;
 }
@@ -116,8 +126,16 @@ export function teamAtWork(): string {
   s += poly([40, 380, 760, 380, 800, 500, 0, 500], TIMBER);
   s += poly([220, 392, 560, 392, 580, 470, 200, 470], mix(PAPER, GOLD, 0.15));
   s += path("M240 420 Q300 400 360 430 T540 420", "none", `stroke="${WATER}" stroke-width="10"`);
-  for (const [x, y] of [[300, 440], [420, 412], [480, 452]] as const) s += circle(x, y, 7, ACCENT, `stroke="${INK}" stroke-width="1.6"`);
-  s += poly([600, 400, 700, 400, 716, 440, 590, 440], mix(INK, WATER, 0.3)) + rect(606, 350, 88, 52, mix(INK, WATER, 0.3), OUT) + rect(612, 356, 76, 40, mix(WATER, PAPER, 0.5), `stroke="none"`);
+  for (const [x, y] of [
+    [300, 440],
+    [420, 412],
+    [480, 452],
+  ] as const)
+    s += circle(x, y, 7, ACCENT, `stroke="${INK}" stroke-width="1.6"`);
+  s +=
+    poly([600, 400, 700, 400, 716, 440, 590, 440], mix(INK, WATER, 0.3)) +
+    rect(606, 350, 88, 52, mix(INK, WATER, 0.3), OUT) +
+    rect(612, 356, 76, 40, mix(WATER, PAPER, 0.5), `stroke="none"`);
   s += rect(110, 410, 30, 34, PAPER, OUT) + path("M140 418 q12 0 12 10 q0 10 -12 10", "none", OUT);
   return s;
 }
@@ -126,7 +144,9 @@ export function teamAtWork(): string {
 export function archive(): string {
   let s = rect(0, 0, 800, 500, mix(BUILDING, PAPER, 0.2));
   s += path("M330 330 V120 Q330 40 400 36 Q470 40 470 120 V330 Z", mix(WATER, PAPER, 0.45));
-  s += line("M400 40 V330 M330 190 H470", mix(TIMBER, PAPER, 0.2), 5) + path("M330 330 V120 Q330 40 400 36 Q470 40 470 120 V330 Z", "none", OUT);
+  s +=
+    line("M400 40 V330 M330 190 H470", mix(TIMBER, PAPER, 0.2), 5) +
+    path("M330 330 V120 Q330 40 400 36 Q470 40 470 120 V330 Z", "none", OUT);
   s += path("M330 330 L300 500 H500 L470 330 Z", mix(GOLD, PAPER, 0.6), `stroke="none" opacity="0.5"`);
   const g = rng(37);
   for (const x0 of [30, 520]) {
@@ -149,7 +169,8 @@ export function archive(): string {
   // reading table with an old ledger and a magnifier
   s += rect(290, 380, 220, 16, mix(TIMBER, INK, 0.2), OUT) + line("M310 396 V500 M490 396 V500", INK, 6);
   s += path("M320 380 Q360 360 400 374 Q440 360 480 380 Z", PAPER);
-  for (let i = 0; i < 3; i++) s += line(`M${336 + i * 2} ${372 - i * 3} H${386}`, INK, 1.2) + line(`M${412} ${372 - i * 3} H${464 - i * 2}`, INK, 1.2);
+  for (let i = 0; i < 3; i++)
+    s += line(`M${336 + i * 2} ${372 - i * 3} H${386}`, INK, 1.2) + line(`M${412} ${372 - i * 3} H${464 - i * 2}`, INK, 1.2);
   s += circle(470, 356, 14, "none", `stroke="${INK}" stroke-width="3"`) + line("M460 366 L448 380", INK, 4);
   s += line("M250 470 L300 60 M290 470 L340 60", TIMBER, 6);
   for (let i = 1; i < 8; i++) s += line(`M${250 + i * 6.2} ${470 - i * 51} h40`, TIMBER, 5);
@@ -161,7 +182,10 @@ export function theSea(): string {
   let s = gradient("ss", 0, 300, mix(WATER, PAPER, 0.5), mix(GOLD, PAPER, 0.5)) + rect(0, 0, 800, 500, "url(#ss)");
   s += circle(560, 280, 60, mix(GOLD, PAPER, 0.3), `stroke="none"`);
   s += cloud(200, 90, 90, mix(PAPER, "#FFFFFF", 0.4)) + cloud(620, 70, 60, mix(PAPER, "#FFFFFF", 0.3));
-  s += hill(-40, 200, 300, 40, mix(DARK_GREEN, WATER, 0.3)) + rect(60, 226, 12, 40, PAPER, `stroke="${INK}" stroke-width="1.6"`) + rect(58, 220, 16, 8, ACCENT, `stroke="none"`);
+  s +=
+    hill(-40, 200, 300, 40, mix(DARK_GREEN, WATER, 0.3)) +
+    rect(60, 226, 12, 40, PAPER, `stroke="${INK}" stroke-width="1.6"`) +
+    rect(58, 220, 16, 8, ACCENT, `stroke="none"`);
   s += gradient("sw", 300, 500, mix(WATER, PAPER, 0.2), mix(WATER, DEEP_WATER, 0.7)) + rect(0, 300, 800, 200, "url(#sw)");
   s += path("M500 300 L620 300 L700 500 H440 Z", mix(GOLD, PAPER, 0.4), `opacity="0.35"`);
   for (let i = 0; i < 7; i++) {
@@ -188,10 +212,18 @@ function logos(): string {
   s += word(130, "Vesla", "HERITAGE SOCIETY");
   // 2: a coastal arts fund, a sail on a square
   s += rect(372, 56, 88, 88, GOLD, `rx="10" stroke="${INK}" stroke-width="4"`);
-  s += path("M414 70 V126 L446 126 Z", PAPER, `stroke="${INK}" stroke-width="3" stroke-linejoin="round"`) + path("M408 82 V126 L384 126 Z", ACCENT, `stroke="${INK}" stroke-width="3" stroke-linejoin="round"`);
+  s +=
+    path("M414 70 V126 L446 126 Z", PAPER, `stroke="${INK}" stroke-width="3" stroke-linejoin="round"`) +
+    path("M408 82 V126 L384 126 Z", ACCENT, `stroke="${INK}" stroke-width="3" stroke-linejoin="round"`);
   s += word(480, "Baymark", "ARTS FUND");
   // 3: a guide workshop, the compass star
-  s += `<g transform="translate(745 100)">` + circle(0, 0, 44, INK, "stroke=\"none\"") + poly([0, -36, 9, 0, 0, 36, -9, 0], PAPER, "stroke=\"none\"") + poly([-36, 0, 0, -9, 36, 0, 0, 9], GOLD, "stroke=\"none\"") + circle(0, 0, 6, ACCENT, "stroke=\"none\"") + `</g>`;
+  s +=
+    `<g transform="translate(745 100)">` +
+    circle(0, 0, 44, INK, 'stroke="none"') +
+    poly([0, -36, 9, 0, 0, 36, -9, 0], PAPER, 'stroke="none"') +
+    poly([-36, 0, 0, -9, 36, 0, 0, 9], GOLD, 'stroke="none"') +
+    circle(0, 0, 6, ACCENT, 'stroke="none"') +
+    `</g>`;
   s += `<text x="802" y="92" font-family="${SERIF_ITALIC}" font-style="italic" font-size="32" fill="${INK}">Northwind</text>`;
   s += `<text x="803" y="124" font-family="${SERIF}" font-size="17" letter-spacing="2.5" fill="${ACCENT}">GUIDE STUDIO</text>`;
   return s;
@@ -202,4 +234,3 @@ export const EXTRA_SCENES = { panorama, headphonesScene, teamAtWork, archive, th
 export async function makeLogos(): Promise<void> {
   await writePng("materiaali/kuvat/tekijat_logot.png", renderSvg(svgDoc(1000, 200, logos()), 1000), 64);
 }
-

@@ -13,8 +13,7 @@ interface Badge {
   symbol: (line: string) => string;
 }
 
-const stroke = (c: string, w = 2) =>
-  `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
+const stroke = (c: string, w = 2) => `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
 
 function star(cx: number, cy: number, ro: number, ri: number): string {
   const pts: string[] = [];
@@ -136,11 +135,7 @@ const INFO: Record<string, string> = {
 };
 
 function infoSvg(name: string): string {
-  return svgDoc(
-    32,
-    32,
-    `<circle cx="16" cy="16" r="15" fill="${PAPER}" stroke="${INK}" stroke-width="2"/>` + INFO[name]!,
-  );
+  return svgDoc(32, 32, `<circle cx="16" cy="16" r="15" fill="${PAPER}" stroke="${INK}" stroke-width="2"/>` + INFO[name]!);
 }
 
 export async function makeIcons(): Promise<void> {

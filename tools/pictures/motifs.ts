@@ -59,4 +59,3 @@ export function townSilhouette(w: number, base: number, s: number, fill: string,
   d += ` V${base + 400} H0 Z`;
   return path(d, fill, `stroke="none"`);
 }
-

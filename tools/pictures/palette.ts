@@ -34,7 +34,13 @@ export function mix(a: string, b: string, t: number): string {
   const x = hex(a);
   const y = hex(b);
   const out = x.map((v, i) => Math.round(v + (y[i]! - v) * t));
-  return "#" + out.map((v) => v.toString(16).padStart(2, "0")).join("").toUpperCase();
+  return (
+    "#" +
+    out
+      .map((v) => v.toString(16).padStart(2, "0"))
+      .join("")
+      .toUpperCase()
+  );
 }
 
 export function rgb(c: string): [number, number, number] {

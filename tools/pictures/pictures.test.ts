@@ -162,12 +162,15 @@ describe("content pictures", () => {
   const places = JSON.parse(readFileSync(join(ROOT, "app/store/paikat.json"), "utf8")) as { id: number; kuva: string; listakuva: string }[];
   const info = JSON.parse(readFileSync(join(ROOT, "app/store/info.json"), "utf8")) as { listakuva: string }[];
 
-  it.each(places.map((p) => [p.id, p.kuva, p.listakuva] as const))("place %i has its picture %s and band %s", async (_id, kuva, listakuva) => {
-    const [w, h] = await size(join(KUVAT, kuva));
-    expect(w).toBeLessThanOrEqual(1080);
-    expect(w / h).toBeCloseTo(1.5, 2);
-    expect(await size(join(LISTA, listakuva))).toEqual([BAND_W, BAND_H]);
-  });
+  it.each(places.map((p) => [p.id, p.kuva, p.listakuva] as const))(
+    "place %i has its picture %s and band %s",
+    async (_id, kuva, listakuva) => {
+      const [w, h] = await size(join(KUVAT, kuva));
+      expect(w).toBeLessThanOrEqual(1080);
+      expect(w / h).toBeCloseTo(1.5, 2);
+      expect(await size(join(LISTA, listakuva))).toEqual([BAND_W, BAND_H]);
+    },
+  );
 
   it("every place of its own has a picture of its own", () => {
     const own = places.filter((p) => p.kuva !== "kuulokkeet.png");
@@ -184,24 +187,26 @@ describe("content pictures", () => {
     expect(await size(join(KUVAT, "karuselli1.jpg"))).toEqual([720, 600]);
   });
 
-  it.each(["karuselli1.jpg", "tekijat1.jpg", "tekijat2.jpg", "tekijat3.jpg", "tekijat_logot.png", "kuulokkeet.png"])("%s exists", async (name) => {
-    const [w] = await size(join(KUVAT, name));
-    expect(w).toBeGreaterThan(0);
-    expect(w).toBeLessThanOrEqual(1080);
-  });
-
-  it.each(places.map((p) => p.listakuva).filter((n, i, a) => a.indexOf(n) === i))(
-    "white title text stays legible on %s",
+  it.each(["karuselli1.jpg", "tekijat1.jpg", "tekijat2.jpg", "tekijat3.jpg", "tekijat_logot.png", "kuulokkeet.png"])(
+    "%s exists",
     async (name) => {
-      // the title starts 67 of 106 CSS pixels down and 18 in; check the strip it covers
-      const region = { left: 36, top: 134, width: 400, height: 44 };
-      const { mean } = await luminance(join(LISTA, name), region);
-      expect(contrastWithWhite(mean)).toBeGreaterThan(3);
+      const [w] = await size(join(KUVAT, name));
+      expect(w).toBeGreaterThan(0);
+      expect(w).toBeLessThanOrEqual(1080);
     },
   );
 
+  it.each(places.map((p) => p.listakuva).filter((n, i, a) => a.indexOf(n) === i))("white title text stays legible on %s", async (name) => {
+    // the title starts 67 of 106 CSS pixels down and 18 in; check the strip it covers
+    const region = { left: 36, top: 134, width: 400, height: 44 };
+    const { mean } = await luminance(join(LISTA, name), region);
+    expect(contrastWithWhite(mean)).toBeGreaterThan(3);
+  });
+
   it("a band darkens the lower part of a light picture", async () => {
-    const light = await sharp({ create: { width: 1080, height: 720, channels: 3, background: "#F2E8D5" } }).png().toBuffer();
+    const light = await sharp({ create: { width: 1080, height: 720, channels: 3, background: "#F2E8D5" } })
+      .png()
+      .toBuffer();
     const out = await band(light, 0.5);
     const top = await luminance(out, { left: 0, top: 0, width: BAND_W, height: 20 });
     const bottom = await luminance(out, { left: 0, top: 134, width: BAND_W, height: 44 });
@@ -256,24 +261,25 @@ describe("the guide's own icons", () => {
     },
   );
 
-  it.each(androidPictures().filter((p) => p.kind === "foreground").map((p) => [p.file, p] as const))(
-    "%s draws only inside the middle 66 dp of its 108 dp, which every launcher's mask keeps",
-    async (_file, picture) => {
-      const { at, info } = await pixels(join(ROOT, ANDROID_RES_FOLDER, picture.file));
-      const c = info.width / 2;
-      let inside = 0;
-      const off: number[][] = [];
-      for (let y = 0; y < info.height; y++) {
-        for (let x = 0; x < info.width; x++) {
-          const opaque = at(x, y)[3]! > 0;
-          if (Math.hypot(x + 0.5 - c, y + 0.5 - c) < (info.width * 33) / 108) inside += opaque ? 1 : 0;
-          else if (opaque) off.push([x, y]);
-        }
+  it.each(
+    androidPictures()
+      .filter((p) => p.kind === "foreground")
+      .map((p) => [p.file, p] as const),
+  )("%s draws only inside the middle 66 dp of its 108 dp, which every launcher's mask keeps", async (_file, picture) => {
+    const { at, info } = await pixels(join(ROOT, ANDROID_RES_FOLDER, picture.file));
+    const c = info.width / 2;
+    let inside = 0;
+    const off: number[][] = [];
+    for (let y = 0; y < info.height; y++) {
+      for (let x = 0; x < info.width; x++) {
+        const opaque = at(x, y)[3]! > 0;
+        if (Math.hypot(x + 0.5 - c, y + 0.5 - c) < (info.width * 33) / 108) inside += opaque ? 1 : 0;
+        else if (opaque) off.push([x, y]);
       }
-      expect(off).toEqual([]);
-      expect(inside).toBeGreaterThan(info.width * info.width * 0.15);
-    },
-  );
+    }
+    expect(off).toEqual([]);
+    expect(inside).toBeGreaterThan(info.width * info.width * 0.15);
+  });
 });
 
 describe("one palette", () => {

@@ -22,7 +22,10 @@ export async function renderPrinted(body: string, w = W, h = H, pixels = w): Pro
   })
     .png()
     .toBuffer();
-  return sharp(png).composite([{ input: grainTile, tile: true, blend: "multiply" }]).png().toBuffer();
+  return sharp(png)
+    .composite([{ input: grainTile, tile: true, blend: "multiply" }])
+    .png()
+    .toBuffer();
 }
 
 /**
@@ -56,7 +59,9 @@ export async function band(picture: Buffer, focus: number): Promise<Buffer> {
 // Where each picture's band is cut, as a fraction of the picture's height: the part that
 // tells the place (the spire, the crane wheel, the dome) rather than the plain sky.
 const QUARTER_FOCUS = [0.5, 0.45, 0.55, 0.6, 0.32, 0.6, 0.65];
-const CITY_FOCUS = [0.7, 0.4, 0.45, 0.55, 0.45, 0.55, 0.6, 0.68, 0.55, 0.62, 0.6, 0.5, 0.52, 0.6, 0.6, 0.3, 0.6, 0.72, 0.6, 0.55, 0.55, 0.6];
+const CITY_FOCUS = [
+  0.7, 0.4, 0.45, 0.55, 0.45, 0.55, 0.6, 0.68, 0.55, 0.62, 0.6, 0.5, 0.52, 0.6, 0.6, 0.3, 0.6, 0.72, 0.6, 0.55, 0.55, 0.6,
+];
 
 export async function makePlaces(only?: number[]): Promise<void> {
   for (let i = 0; i < QUARTER_SCENES.length; i++) {

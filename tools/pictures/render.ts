@@ -64,9 +64,7 @@ async function record(p: string, data: Buffer): Promise<void> {
 
 /** Write PNG from rendered bytes, re-encoded at full compression (palette when `colours` is given). */
 export async function writePng(rel: string, png: Buffer, colours?: number): Promise<void> {
-  const opts = colours
-    ? { compressionLevel: 9, palette: true, colours, dither: 0.6, effort: 10 }
-    : { compressionLevel: 9, effort: 10 };
+  const opts = colours ? { compressionLevel: 9, palette: true, colours, dither: 0.6, effort: 10 } : { compressionLevel: 9, effort: 10 };
   const data = await sharp(png).png(opts).toBuffer();
   await record(target(rel), data);
 }
@@ -81,7 +79,9 @@ export async function writeJpeg(rel: string, image: Buffer, quality = 78): Promi
 
 /** Raw RGB pixels (width × height × 3) to PNG bytes, for the generated textures. */
 export async function rawToPng(pixels: Uint8Array, width: number, height: number): Promise<Buffer> {
-  return sharp(Buffer.from(pixels), { raw: { width, height, channels: 3 } }).png().toBuffer();
+  return sharp(Buffer.from(pixels), { raw: { width, height, channels: 3 } })
+    .png()
+    .toBuffer();
 }
 
 export function esc(text: string): string {

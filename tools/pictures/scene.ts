@@ -150,17 +150,31 @@ export interface Front {
 function windowShape(kind: WinKind, x: number, y: number, w: number, h: number, fill: string): string {
   switch (kind) {
     case "arch":
-      return path(`M${f(x)} ${f(y + h)} V${f(y + w / 2)} A${f(w / 2)} ${f(w / 2)} 0 0 1 ${f(x + w)} ${f(y + w / 2)} V${f(y + h)} Z`, fill, THIN);
+      return path(
+        `M${f(x)} ${f(y + h)} V${f(y + w / 2)} A${f(w / 2)} ${f(w / 2)} 0 0 1 ${f(x + w)} ${f(y + w / 2)} V${f(y + h)} Z`,
+        fill,
+        THIN,
+      );
     case "gothic":
-      return path(`M${f(x)} ${f(y + h)} V${f(y + w * 0.7)} Q${f(x)} ${f(y + w * 0.1)} ${f(x + w / 2)} ${f(y)} Q${f(x + w)} ${f(y + w * 0.1)} ${f(x + w)} ${f(y + w * 0.7)} V${f(y + h)} Z`, fill, THIN);
+      return path(
+        `M${f(x)} ${f(y + h)} V${f(y + w * 0.7)} Q${f(x)} ${f(y + w * 0.1)} ${f(x + w / 2)} ${f(y)} Q${f(x + w)} ${f(y + w * 0.1)} ${f(x + w)} ${f(y + w * 0.7)} V${f(y + h)} Z`,
+        fill,
+        THIN,
+      );
     case "round":
       return circle(x + w / 2, y + h / 2, Math.min(w, h) / 2, fill, THIN);
     case "slit":
       return rect(x + w * 0.3, y, w * 0.4, h, fill, THIN);
     case "shop":
-      return rect(x, y, w, h, fill, THIN) + line(`M${f(x + w / 2)} ${f(y)} V${f(y + h)} M${f(x)} ${f(y + h * 0.3)} H${f(x + w)}`, mix(fill, PAPER, 0.4), 1.4);
+      return (
+        rect(x, y, w, h, fill, THIN) +
+        line(`M${f(x + w / 2)} ${f(y)} V${f(y + h)} M${f(x)} ${f(y + h * 0.3)} H${f(x + w)}`, mix(fill, PAPER, 0.4), 1.4)
+      );
     default:
-      return rect(x, y, w, h, fill, THIN) + line(`M${f(x + w / 2)} ${f(y + 2)} V${f(y + h - 2)} M${f(x + 2)} ${f(y + h * 0.45)} H${f(x + w - 2)}`, mix(fill, PAPER, 0.35), 1.2);
+      return (
+        rect(x, y, w, h, fill, THIN) +
+        line(`M${f(x + w / 2)} ${f(y + 2)} V${f(y + h - 2)} M${f(x + 2)} ${f(y + h * 0.45)} H${f(x + w - 2)}`, mix(fill, PAPER, 0.35), 1.2)
+      );
   }
 }
 
@@ -202,7 +216,11 @@ export function front(o: Front): string {
   const top = o.base - o.h;
   const roofFill = o.roofFill ?? ROOF;
   let s = "";
-  if (o.side) s += poly([o.x + o.w, o.base, o.x + o.w, top, o.x + o.w + o.side, top + o.side * 0.35, o.x + o.w + o.side, o.base], mix(o.wall, INK, 0.25));
+  if (o.side)
+    s += poly(
+      [o.x + o.w, o.base, o.x + o.w, top, o.x + o.w + o.side, top + o.side * 0.35, o.x + o.w + o.side, o.base],
+      mix(o.wall, INK, 0.25),
+    );
   if (o.roof && o.roof !== "stepped") s += roofShape(o.roof, o.x, top, o.w, o.roofH ?? o.w * 0.4, roofFill);
   if (o.roof === "stepped") s += roofShape("stepped", o.x, top, o.w, o.roofH ?? o.w * 0.6, o.wall);
   s += rect(o.x, top, o.w, o.h, o.wall, OUT);
@@ -226,7 +244,9 @@ export function front(o: Front): string {
         const wh = cellH * (o.win === "round" ? 0.46 : o.win === "shop" ? 0.7 : 0.6);
         const wy = top + (o.cornice ? 14 : 6) + cellH * r + (cellH - wh) * 0.45;
         if (o.shutters) {
-          s += rect(cx - ww / 2 - ww * 0.34, wy, ww * 0.3, wh, o.shutters, THIN) + rect(cx + ww / 2 + ww * 0.04, wy, ww * 0.3, wh, o.shutters, THIN);
+          s +=
+            rect(cx - ww / 2 - ww * 0.34, wy, ww * 0.3, wh, o.shutters, THIN) +
+            rect(cx + ww / 2 + ww * 0.04, wy, ww * 0.3, wh, o.shutters, THIN);
         }
         s += windowShape(o.win ?? "rect", cx - ww / 2, wy, ww, wh, o.winFill ?? WINDOW);
       }
@@ -237,7 +257,10 @@ export function front(o: Front): string {
     const dx = o.x + o.w * at - dw / 2;
     const fill = o.doorFill ?? mix(INK, GOLD, 0.25);
     s += o.archDoor
-      ? path(`M${f(dx)} ${f(o.base)} V${f(o.base - dh + dw / 2)} A${f(dw / 2)} ${f(dw / 2)} 0 0 1 ${f(dx + dw)} ${f(o.base - dh + dw / 2)} V${f(o.base)} Z`, fill)
+      ? path(
+          `M${f(dx)} ${f(o.base)} V${f(o.base - dh + dw / 2)} A${f(dw / 2)} ${f(dw / 2)} 0 0 1 ${f(dx + dw)} ${f(o.base - dh + dw / 2)} V${f(o.base)} Z`,
+          fill,
+        )
       : rect(dx, o.base - dh, dw, dh, fill, OUT);
   }
   return s;
@@ -263,7 +286,11 @@ export function conifer(x: number, base: number, h: number, fill = DARK_GREEN): 
   return (
     rect(x - 3, base - h * 0.15, 6, h * 0.15, mix(INK, GOLD, 0.3), OUT) +
     poly([x - w / 2, base - h * 0.12, x, base - h, x + w / 2, base - h * 0.12], fill) +
-    line(`M${f(x - w * 0.3)} ${f(base - h * 0.42)} L${f(x)} ${f(base - h * 0.55)} L${f(x + w * 0.3)} ${f(base - h * 0.42)}`, mix(fill, INK, 0.3), 1.6)
+    line(
+      `M${f(x - w * 0.3)} ${f(base - h * 0.42)} L${f(x)} ${f(base - h * 0.55)} L${f(x + w * 0.3)} ${f(base - h * 0.42)}`,
+      mix(fill, INK, 0.3),
+      1.6,
+    )
   );
 }
 
@@ -272,7 +299,13 @@ export function birch(x: number, base: number, h: number, seed: number): string 
   let s = rect(x - 4, base - h, 8, h, PAPER, OUT);
   for (let y = base - h + 10; y < base - 8; y += 14 + g() * 10) s += line(`M${f(x - 3)} ${f(y)} h${f(3 + g() * 3)}`, INK, 2);
   for (let i = 0; i < 5; i++) {
-    s += circle(x + (g() - 0.5) * h * 0.45, base - h - h * 0.05 + g() * h * 0.35, h * (0.13 + g() * 0.06), LIGHT_GREEN, `stroke="${INK}" stroke-width="1.6" opacity="0.95"`);
+    s += circle(
+      x + (g() - 0.5) * h * 0.45,
+      base - h - h * 0.05 + g() * h * 0.35,
+      h * (0.13 + g() * 0.06),
+      LIGHT_GREEN,
+      `stroke="${INK}" stroke-width="1.6" opacity="0.95"`,
+    );
   }
   return s;
 }
@@ -283,21 +316,36 @@ export function person(x: number, base: number, h: number, fill: string, seed: n
   const head = h * 0.12;
   const stride = (g() - 0.5) * h * 0.25;
   const dress = g() < 0.45;
-  let s = line(`M${f(x)} ${f(base - h * 0.45)} L${f(x - stride)} ${f(base)} M${f(x)} ${f(base - h * 0.45)} L${f(x + stride)} ${f(base)}`, INK, h * 0.07);
+  let s = line(
+    `M${f(x)} ${f(base - h * 0.45)} L${f(x - stride)} ${f(base)} M${f(x)} ${f(base - h * 0.45)} L${f(x + stride)} ${f(base)}`,
+    INK,
+    h * 0.07,
+  );
   s += dress
-    ? poly([x - h * 0.08, base - h * 0.78, x + h * 0.08, base - h * 0.78, x + h * 0.16, base - h * 0.3, x - h * 0.16, base - h * 0.3], fill, THIN)
+    ? poly(
+        [x - h * 0.08, base - h * 0.78, x + h * 0.08, base - h * 0.78, x + h * 0.16, base - h * 0.3, x - h * 0.16, base - h * 0.3],
+        fill,
+        THIN,
+      )
     : rect(x - h * 0.09, base - h * 0.8, h * 0.18, h * 0.4, fill, THIN);
   s += circle(x, base - h * 0.8 - head, head, mix(BUILDING, GOLD, 0.35), THIN);
   return s;
 }
 
 export function gull(x: number, y: number, s: number): string {
-  return line(`M${f(x - s)} ${f(y)} Q${f(x - s / 2)} ${f(y - s * 0.6)} ${f(x)} ${f(y)} Q${f(x + s / 2)} ${f(y - s * 0.6)} ${f(x + s)} ${f(y)}`, INK, 2.2);
+  return line(
+    `M${f(x - s)} ${f(y)} Q${f(x - s / 2)} ${f(y - s * 0.6)} ${f(x)} ${f(y)} Q${f(x + s / 2)} ${f(y - s * 0.6)} ${f(x + s)} ${f(y)}`,
+    INK,
+    2.2,
+  );
 }
 
 /** A boat hull on the water line `y`, with an optional sail. */
 export function boat(x: number, y: number, len: number, hull: string, sail?: string): string {
-  let s = path(`M${f(x - len / 2)} ${f(y - len * 0.14)} H${f(x + len / 2)} L${f(x + len * 0.36)} ${f(y + len * 0.06)} H${f(x - len * 0.4)} Z`, hull);
+  let s = path(
+    `M${f(x - len / 2)} ${f(y - len * 0.14)} H${f(x + len / 2)} L${f(x + len * 0.36)} ${f(y + len * 0.06)} H${f(x - len * 0.4)} Z`,
+    hull,
+  );
   if (sail) {
     s += line(`M${f(x)} ${f(y - len * 0.14)} V${f(y - len * 0.95)}`, INK, 2.4);
     s += poly([x + 3, y - len * 0.9, x + 3, y - len * 0.2, x + len * 0.42, y - len * 0.2], sail);
@@ -315,13 +363,19 @@ export function lamp(x: number, base: number, h: number): string {
 }
 
 export function clock(cx: number, cy: number, r: number): string {
-  return circle(cx, cy, r, PAPER) + line(`M${f(cx)} ${f(cy)} V${f(cy - r * 0.7)} M${f(cx)} ${f(cy)} L${f(cx + r * 0.5)} ${f(cy + r * 0.15)}`, INK, Math.max(2, r * 0.12));
+  return (
+    circle(cx, cy, r, PAPER) +
+    line(`M${f(cx)} ${f(cy)} V${f(cy - r * 0.7)} M${f(cx)} ${f(cy)} L${f(cx + r * 0.5)} ${f(cy + r * 0.15)}`, INK, Math.max(2, r * 0.12))
+  );
 }
 
 /** A low hill as a smooth bump from x0 to x1 rising `h` above `base`. */
 export function hill(x0: number, x1: number, base: number, h: number, fill: string): string {
   const m = (x0 + x1) / 2;
-  return path(`M${f(x0)} ${f(base)} C${f(x0 + (m - x0) * 0.5)} ${f(base - h)} ${f(m)} ${f(base - h)} ${f(m + (x1 - m) * 0.2)} ${f(base - h)} C${f(x1 - (x1 - m) * 0.3)} ${f(base - h)} ${f(x1 - (x1 - m) * 0.3)} ${f(base)} ${f(x1)} ${f(base)} Z`, fill);
+  return path(
+    `M${f(x0)} ${f(base)} C${f(x0 + (m - x0) * 0.5)} ${f(base - h)} ${f(m)} ${f(base - h)} ${f(m + (x1 - m) * 0.2)} ${f(base - h)} C${f(x1 - (x1 - m) * 0.3)} ${f(base - h)} ${f(x1 - (x1 - m) * 0.3)} ${f(base)} ${f(x1)} ${f(base)} Z`,
+    fill,
+  );
 }
 
 /** Distant row of town roofs along the horizon, in one muted colour. */

@@ -11,8 +11,7 @@ import { menuTile, paperTile } from "./texture";
 const UI = "resources/ui_images/";
 const MUTED = mix(INK, PAPER, 0.5);
 
-const line = (c: string, w = 2) =>
-  `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
+const line = (c: string, w = 2) => `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
 
 /** Draw at CSS size `w` × `h` and render `scale` times larger, strokes included. */
 async function icon(name: string, w: number, h: number, body: string, scale = 3): Promise<void> {
@@ -61,15 +60,10 @@ function flag(fieldBody: string): string {
     `<rect x="${FX}" y="${FY}" width="${FW}" height="${FH}" rx="3" fill="none" stroke="${INK}" stroke-opacity="0.55" stroke-width="1"/>`
   );
 }
-const R = (x: number, y: number, w: number, h: number, c: string) =>
-  `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="${c}"/>`;
+const R = (x: number, y: number, w: number, h: number, c: string) => `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="${c}"/>`;
 const FLAGS: Record<string, string> = {
-  "suomi_ikoni.png": flag(
-    R(FX, FY, FW, FH, "#FFFFFF") + R(FX + 10, FY, 6.5, FH, "#1A4A8A") + R(FX, FY + 8.75, FW, 6.5, "#1A4A8A"),
-  ),
-  "venaja_ikoni.png": flag(
-    R(FX, FY, FW, 8, "#FFFFFF") + R(FX, FY + 8, FW, 8, "#1F4FA8") + R(FX, FY + 16, FW, 8, "#C8322A"),
-  ),
+  "suomi_ikoni.png": flag(R(FX, FY, FW, FH, "#FFFFFF") + R(FX + 10, FY, 6.5, FH, "#1A4A8A") + R(FX, FY + 8.75, FW, 6.5, "#1A4A8A")),
+  "venaja_ikoni.png": flag(R(FX, FY, FW, 8, "#FFFFFF") + R(FX, FY + 8, FW, 8, "#1F4FA8") + R(FX, FY + 16, FW, 8, "#C8322A")),
   "englanti_ikoni.png": flag(
     R(FX, FY, FW, FH, "#1B2D6B") +
       `<path d="M${FX} ${FY} L${FX + FW} ${FY + FH} M${FX + FW} ${FY} L${FX} ${FY + FH}" stroke="#FFFFFF" stroke-width="5"/>` +
@@ -126,10 +120,7 @@ const MAP_BUTTONS: Record<string, string> = {
 
 // Filter opening button: layers symbol, the category colours, and the direction of the panel.
 function filterButton(up: boolean): string {
-  const dots = CATEGORIES.map(
-    (c, i) =>
-      `<g transform="translate(${42 + i * 12.5} 8.5) scale(0.43)">${badgeBody(c)}</g>`,
-  ).join("");
+  const dots = CATEGORIES.map((c, i) => `<g transform="translate(${42 + i * 12.5} 8.5) scale(0.43)">${badgeBody(c)}</g>`).join("");
   const chevron = up ? "M141 18 L147 12 L153 18" : "M141 12 L147 18 L153 12";
   return (
     `<rect x="0.5" y="0.5" width="160" height="29" rx="7" fill="${INK}" fill-opacity="0.92"/>` +
@@ -153,7 +144,8 @@ function filterBand(cat: (typeof CATEGORIES)[number]): string {
 }
 
 // Callout box and its pointer: opaque ink, so that no marker under the box shows as one to tap.
-const CALLOUT = `<rect x="0" y="0" width="250" height="66" rx="8" fill="${INK}"/>` +
+const CALLOUT =
+  `<rect x="0" y="0" width="250" height="66" rx="8" fill="${INK}"/>` +
   `<rect x="3.5" y="3.5" width="243" height="59" rx="5.5" fill="none" stroke="${GOLD}" stroke-opacity="0.45" stroke-width="1"/>`;
 const CALLOUT_POINTER = `<path d="M0 0 H20 L10 9 Z" fill="${INK}"/>`;
 
@@ -214,7 +206,10 @@ export async function makeUi(): Promise<void> {
       `<path d="M6 8.5 H33 M27.5 3.5 L33 8.5 L27.5 13.5" ${line(INK, 3)} stroke-opacity="0.7" filter="url(#s)"/>` +
       `<path d="M6 8 H33 M27.5 3 L33 8 L27.5 13" ${line("#FFFFFF")}/>`,
   );
-  await icon("kuulokkeetsmall.png", 252, 189,
+  await icon(
+    "kuulokkeetsmall.png",
+    252,
+    189,
     `<path d="M0 189 V170 H252 V189 Z" fill="none"/>` +
       townSilhouette(252, 189, 0.34, mix(INK, GOLD, 0.45), 17, 0.12) +
       headphones(252, 170, PAPER),

@@ -21,7 +21,6 @@ export const ETSITAAN_GPS = "SEARCHING GPS...";
 
 /** The status line for the nearest distance in whole metres: the number bold, in its shortest form. */
 export function distanceText(metrit: number): string {
-  const [luku, yksikko] =
-    metrit > KILOMETRES_FROM_M ? [Math.round(metrit / 100) / 10, "kilometers"] : [metrit, "meters"];
+  const [luku, yksikko] = metrit > KILOMETRES_FROM_M ? [Math.round(metrit / 100) / 10, "kilometers"] : [metrit, "meters"];
   return `${DISTANCE_MESSAGE}: <b>${String(luku)}</b> ${yksikko}`;
 }
