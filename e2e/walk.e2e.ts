@@ -179,12 +179,14 @@ test("a two-hour walk in follow mode leaves one of everything and a heap that ha
   // Everything the walk makes was made on the way there: the way back only uses it again. Sampled on
   // the home card, the elements and the listeners stay as the way there left them; the map's layers,
   // counted on the map card, too. The nodes left out of the document (the map card among them) hold
-  // the texts of the place shown last, which differ by a few from place to place: the way back may
-  // not go past what the way there reached.
+  // the texts of the place shown last, which differ by up to three from place to place (248 or 250,
+  // 897 or 900 in runs of the same build): the way back may neither go past what the way there
+  // reached by more than that, nor grow along the way, as a node kept at each visit would.
   expect(lopussa.heapMt - puolivalissa!.heapMt).toBeLessThan(1);
   expect(lopussa.kerrokset).toBe(puolivalissa!.kerrokset);
   const pysyvat = ({ elementit, kuuntelijat }: Mittaus) => ({ elementit, kuuntelijat });
-  const irrallisiaEnintaan = Math.max(...menolla.map((m) => m.irralliset));
+  const textNodeSpread = 3;
+  const leftOutAtMost = Math.max(...menolla.map((m) => m.irralliset)) + textNodeSpread;
   console.log(
     `on the home card, there: ${JSON.stringify(pysyvat(menolla.at(-1)!))}, ${menolla.map((m) => m.irralliset).join(" ")} left out; back: ${paluulla.map((m) => m.irralliset).join(" ")} left out`,
   );
@@ -192,6 +194,9 @@ test("a two-hour walk in follow mode leaves one of everything and a heap that ha
   expect(paluulla.length).toBeGreaterThan(3);
   for (const [i, m] of paluulla.entries()) {
     expect(pysyvat(m), `sample ${i + 1} of the way back`).toEqual(pysyvat(menolla.at(-1)!));
-    expect(m.irralliset, `nodes left out, sample ${i + 1} of the way back`).toBeLessThanOrEqual(irrallisiaEnintaan);
+    expect(m.irralliset, `nodes left out, sample ${i + 1} of the way back`).toBeLessThanOrEqual(leftOutAtMost);
   }
+  expect(paluulla.at(-1)!.irralliset - paluulla[0]!.irralliset, "nodes left out, growth along the way back").toBeLessThanOrEqual(
+    textNodeSpread,
+  );
 });
