@@ -174,7 +174,7 @@ describe("a tool given a wrong argument or setting", () => {
 });
 
 describe("the options a tool reads", () => {
-  const SPEC = {
+  const KNOWN = {
     runs: { kind: "number", help: "n", min: 1, default: 9 },
     source: { kind: "text", help: "checkout" },
     strict: { kind: "flag" },
@@ -186,10 +186,10 @@ describe("the options a tool reads", () => {
     [["--runs=12", "--source=../other"], { runs: 12, source: "../other", strict: false }],
     [["--source", "a b", "--runs", "1"], { runs: 1, source: "a b", strict: false }],
   ])("%j reads as %j", (argv, expected) => {
-    expect(parseOptions(SPEC, argv)).toEqual(expected);
+    expect(parseOptions(KNOWN, argv)).toEqual(expected);
   });
 
   it("does not take the next option for a missing value", () => {
-    expect(() => parseOptions(SPEC, ["--source", "--strict"])).toThrow("--source needs a value");
+    expect(() => parseOptions(KNOWN, ["--source", "--strict"])).toThrow("--source needs a value");
   });
 });

@@ -24,23 +24,23 @@ type ValueOf<S extends OptionSpec> = S extends { kind: "flag" }
 export type Options<S extends Record<string, OptionSpec>> = { [K in keyof S]: ValueOf<S[K]> };
 
 /** The options a tool takes, as its usage line shows them: `--runs <n>, --strict`. */
-export function usage(spec: Record<string, OptionSpec>): string {
-  return Object.entries(spec)
+export function usage(known: Record<string, OptionSpec>): string {
+  return Object.entries(known)
     .map(([name, option]) => (option.kind === "flag" ? `--${name}` : `--${name} <${option.help}>`))
     .join(", ");
 }
 
-/** Reads `--name value`, `--name=value` and `--flag` by `spec`; anything else is a UsageError. */
-export function parseOptions<S extends Record<string, OptionSpec>>(spec: S, argv: readonly string[]): Options<S> {
+/** Reads `--name value`, `--name=value` and `--flag` by `known`; anything else is a UsageError. */
+export function parseOptions<S extends Record<string, OptionSpec>>(known: S, argv: readonly string[]): Options<S> {
   const values: Record<string, unknown> = {};
-  for (const [name, option] of Object.entries(spec)) values[name] = option.kind === "flag" ? false : option.default;
+  for (const [name, option] of Object.entries(known)) values[name] = option.kind === "flag" ? false : option.default;
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
     const match = /^--([^=]+)(?:=(.*))?$/s.exec(arg);
-    if (!match) throw new UsageError(`unexpected argument "${arg}"; options: ${usage(spec)}`);
+    if (!match) throw new UsageError(`unexpected argument "${arg}"; options: ${usage(known)}`);
     const name = match[1]!;
-    const option = Object.hasOwn(spec, name) ? spec[name]! : undefined;
-    if (!option) throw new UsageError(`unknown option --${name}; options: ${usage(spec)}`);
+    const option = Object.hasOwn(known, name) ? known[name]! : undefined;
+    if (!option) throw new UsageError(`unknown option --${name}; options: ${usage(known)}`);
     if (option.kind === "flag") {
       if (match[2] !== undefined) throw new UsageError(`--${name} takes no value`);
       values[name] = true;
