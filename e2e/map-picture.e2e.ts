@@ -2,7 +2,7 @@
 // south edge at every zoom.
 import type { Page } from "@playwright/test";
 import { expect, paikallaan, pyyhkaise, test } from "./fixtures";
-import { kormelaLabels } from "../tools/map/kormela-map";
+import { kormelaLabels } from "../tools/map/kormela/labels";
 import type { Label } from "../tools/map/draw";
 
 /** A label's box in picture pixels, generous, as a font may run a little wider or lower. */

@@ -3,7 +3,7 @@
 // picture's bottom edge whenever the map is panned to its south edge, at every zoom.
 import { describe, expect, it } from "vitest";
 import { KORMELA_FRAME } from "../../tools/map/frame";
-import { CREDIT_BANDS, kormelaLabels } from "../../tools/map/kormela-map";
+import { CREDIT_BANDS, kormelaLabels } from "../../tools/map/kormela/labels";
 import type { Label } from "../../tools/map/draw";
 
 /** How far down a label's ink (with its halo) reaches, in picture pixels: generous, as a font may run. */
