@@ -2,26 +2,9 @@
 // picture pixels (1024 × 2048, 2.39 Mercator metres or 1.15 ground metres a pixel).
 import type { Point } from "./mercator";
 import { ILVALA_FRAME } from "./frame";
-import {
-  Canvas,
-  PALETTE as C,
-  Z,
-  d,
-  housingBlock,
-  inside,
-  label,
-  landmark,
-  line,
-  offsetLine,
-  p,
-  poly,
-  rect,
-  smooth,
-  square,
-  street,
-  treeRow,
-  treeScatter,
-} from "./draw";
+import { Canvas, PALETTE as C, Z, d, label, line, poly } from "./draw";
+import { housingBlock, landmark, square, street, treeRow, treeScatter } from "./features";
+import { inside, offsetLine, p, rect, smooth } from "./geometry";
 
 const W = ILVALA_FRAME.width;
 const H = ILVALA_FRAME.height;

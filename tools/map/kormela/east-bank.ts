@@ -1,5 +1,7 @@
 // The east bank of the Vesla: its road, houses, timber yard and beach.
-import { type Canvas, PALETTE as C, Z, d, p, path, poly, rect, smooth, street } from "../draw";
+import { type Canvas, PALETTE as C, Z, d, path, poly } from "../draw";
+import { p, rect, smooth } from "../geometry";
+import { street } from "../features";
 import { coastEast, eastBankAt, mouthE } from "./shore";
 import { ORD, quayLine } from "./streets";
 import { woodenBlock } from "./wooden-houses";

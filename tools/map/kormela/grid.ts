@@ -1,7 +1,9 @@
 // The blocks of the grid town, cut from the cells between its streets.
 import type { Point } from "../mercator";
 import { KORMELA_PLACES as P } from "../kormela-places";
-import { type Canvas, PALETTE as C, Z, circle, housingBlock, landmark, p, poly, rect, treeRow, treeScatter } from "../draw";
+import { type Canvas, PALETTE as C, Z, circle, poly } from "../draw";
+import { housingBlock, landmark, treeRow, treeScatter } from "../features";
+import { p, rect } from "../geometry";
 import { BOULEVARD, BRIDGE_Y, EW, MAIN, NS, quayX } from "./streets";
 import { detail } from "./landmarks";
 import { woodenBlock } from "./wooden-houses";

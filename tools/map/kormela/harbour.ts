@@ -1,22 +1,8 @@
 // The harbour's piers and breakwater, the bridge piers, the sauna and the lighthouse hill.
 import { KORMELA_PLACES as P } from "../kormela-places";
-import {
-  type Canvas,
-  PALETTE as C,
-  Z,
-  circle,
-  d,
-  landmark,
-  line,
-  p,
-  path,
-  poly,
-  rect,
-  smooth,
-  street,
-  treeScatter,
-  type Pts,
-} from "../draw";
+import { type Canvas, PALETTE as C, Z, circle, d, line, path, poly } from "../draw";
+import { landmark, street, treeScatter } from "../features";
+import { p, rect, smooth, type Pts } from "../geometry";
 import { BRIDGE_Y } from "./streets";
 
 export function drawHarbour(c: Canvas): void {

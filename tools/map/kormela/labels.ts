@@ -1,7 +1,8 @@
 // Every name on the picture, the scale bar and the north arrow.
 import { GUIDE_NAME } from "../../../app/guide";
 import { KORMELA_FRAME, groundMetresPerPixel } from "../frame";
-import { type Canvas, PALETTE as C, Z, label, p, poly, rect, type Label } from "../draw";
+import { type Canvas, PALETTE as C, Z, label, poly, type Label } from "../draw";
+import { p, rect } from "../geometry";
 import { BOULEVARD_LABEL, BRIDGE_Y } from "./streets";
 
 /** The Russian name that stands as a second line under a street's English one, smaller, beside the street. */

@@ -1,26 +1,7 @@
 // The town's landmark buildings, Linden Park, the ropewalk and the lyceum.
-import {
-  type Canvas,
-  PALETTE as C,
-  Z,
-  circle,
-  circlePts,
-  d,
-  housingBlock,
-  landmark,
-  line,
-  p,
-  path,
-  poly,
-  rect,
-  rotated,
-  smooth,
-  square,
-  street,
-  treeRow,
-  treeScatter,
-  type Pts,
-} from "../draw";
+import { type Canvas, PALETTE as C, Z, circle, d, line, path, poly } from "../draw";
+import { circlePts, p, rect, rotated, smooth, type Pts } from "../geometry";
+import { housingBlock, landmark, square, street, treeRow, treeScatter } from "../features";
 import { quayX } from "./streets";
 
 /** A roof ridge or a facade line inside a landmark. */

@@ -1,22 +1,7 @@
 // The railway with its station and goods yard, and the fields and Juniper Hill beyond it.
-import {
-  type Canvas,
-  PALETTE as C,
-  Z,
-  circle,
-  circlePts,
-  d,
-  housingBlock,
-  line,
-  p,
-  path,
-  poly,
-  rect,
-  smooth,
-  street,
-  treeScatter,
-  type Pts,
-} from "../draw";
+import { type Canvas, PALETTE as C, Z, circle, d, line, path, poly } from "../draw";
+import { circlePts, p, rect, smooth, type Pts } from "../geometry";
+import { housingBlock, street, treeScatter } from "../features";
 import { eastBankAt, westBankAt } from "./shore";
 import { quayX } from "./streets";
 import { detail } from "./landmarks";

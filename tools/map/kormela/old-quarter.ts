@@ -1,25 +1,9 @@
 // The walled Historical Quarter: its lanes, squares, house plots and the town wall.
 import type { Point } from "../mercator";
 import { KORMELA_PLACES as P } from "../kormela-places";
-import {
-  type Canvas,
-  PALETTE as C,
-  Z,
-  circle,
-  distanceToLine,
-  inset,
-  inside,
-  line,
-  p,
-  path,
-  plotsAlong,
-  poly,
-  rect,
-  square,
-  street,
-  treeScatter,
-  type Pts,
-} from "../draw";
+import { type Canvas, PALETTE as C, Z, circle, line, path, poly } from "../draw";
+import { distanceToLine, inset, inside, p, rect, type Pts } from "../geometry";
+import { plotsAlong, square, street, treeScatter } from "../features";
 import { westBankAt } from "./shore";
 import { quayLine } from "./streets";
 

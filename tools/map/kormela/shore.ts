@@ -1,6 +1,7 @@
 // The Vesla's course and banks, the shore of Kormela Bay and the water they enclose.
 import type { Point } from "../mercator";
-import { type Canvas, PALETTE as C, Z, line, offsetLine, p, poly, smooth, type Pts } from "../draw";
+import { type Canvas, PALETTE as C, Z, line, poly } from "../draw";
+import { offsetLine, p, smooth, type Pts } from "../geometry";
 
 /** Centre line of the Vesla, north to south, with its width. */
 const RIVER: readonly [number, number, number][] = [

@@ -1,6 +1,8 @@
 // The street network: the grid's streets, the boulevard with its maples, River Quay and the promenade.
 import type { Point } from "../mercator";
-import { type Canvas, PALETTE as C, Z, line, p, street, treeRow } from "../draw";
+import { type Canvas, PALETTE as C, Z, line } from "../draw";
+import { p } from "../geometry";
+import { street, treeRow } from "../features";
 import { westBankAt } from "./shore";
 
 export const MAIN = 52;

@@ -1,5 +1,8 @@
 // Blocks of detached timber houses in their gardens.
-import { type Canvas, PALETTE as C, Z, inset, poly, rect, rng, treeScatter, type Pts } from "../draw";
+import { type Canvas, PALETTE as C, Z, poly } from "../draw";
+import { inset, rect, type Pts } from "../geometry";
+import { rng } from "../../rng";
+import { treeScatter } from "../features";
 
 /** A block of detached timber houses in their gardens, typical of the west of the town. */
 export function woodenBlock(c: Canvas, block: Pts, seed: number): void {
