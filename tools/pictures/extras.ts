@@ -21,7 +21,8 @@ import {
   VERDIGRIS,
 } from "./palette";
 import { SERIF, SERIF_ITALIC, esc, renderSvg, svgDoc, writePng } from "./render";
-import { OUT, boat, circle, cloud, front, gull, hill, line, path, poly, rect } from "./scene";
+import { OUT, boat, circle, cloud, gull, hill, line, path, poly, rect } from "./scene";
+import { front } from "./fronts";
 import { headphones, townSilhouette } from "./motifs";
 
 function gradient(id: string, y0: number, y1: number, a: string, b: string): string {

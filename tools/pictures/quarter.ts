@@ -19,7 +19,8 @@ import {
   rng,
   VERDIGRIS,
 } from "./palette";
-import { H, OUT, W, boat, circle, distantTown, front, ground, gull, line, path, person, poly, rect, sky, tree, water } from "./scene";
+import { H, OUT, W, boat, circle, distantTown, ground, gull, line, path, person, poly, rect, sky, tree, water } from "./scene";
+import { front } from "./fronts";
 
 function barrel(x: number, base: number, s: number): string {
   return (

@@ -19,7 +19,8 @@ import {
   rng,
   VERDIGRIS,
 } from "../palette";
-import { OUT, W, circle, clock, front, ground, line, path, person, poly, rect, sky, tree } from "../scene";
+import { OUT, W, circle, clock, ground, line, path, person, poly, rect, sky, tree } from "../scene";
+import { front } from "../fronts";
 import { IRON, LIT, columns, pediment, steps } from "./details";
 
 // 9 Railway Station: red brick, a clock tower, a steam train at the platform.

@@ -18,7 +18,8 @@ import {
   mix,
   VERDIGRIS,
 } from "../palette";
-import { OUT, W, boat, circle, front, ground, gull, lamp, line, path, person, poly, rect, sky, water } from "../scene";
+import { OUT, W, boat, circle, ground, gull, lamp, line, path, person, poly, rect, sky, water } from "../scene";
+import { front } from "../fronts";
 import { DUSK, IRON, LIT, awning } from "./details";
 
 // 13 Market Hall: brick ends, an iron-and-glass front, stalls outside.

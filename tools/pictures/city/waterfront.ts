@@ -19,7 +19,8 @@ import {
   mix,
   rng,
 } from "../palette";
-import { OUT, birch, boat, circle, front, ground, gull, hill, lamp, line, path, person, poly, rect, sky, tree, water } from "../scene";
+import { OUT, birch, boat, circle, ground, gull, hill, lamp, line, path, person, poly, rect, sky, tree, water } from "../scene";
+import { front } from "../fronts";
 import { DUSK, IRON, LIT, SUNSET, THIN_SAFE, pediment, quay } from "./details";
 
 // 7 Harbour Promenade: the evening walk along the bay towards the lighthouse hill.
