@@ -4,7 +4,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { maantiede } from "../../app/geography";
-import { checkContent, formatFault, main, PROJECT_ROOT } from "../../tools/check-content";
+import { checkContent, main, PROJECT_ROOT } from "../../tools/check-content";
+import { formatFault } from "../../tools/content/checker";
 import { PACKAGED_FOLDERS } from "../../tools/vite-plugins";
 
 const FIXTURE = join(import.meta.dirname, "fixture");
