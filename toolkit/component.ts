@@ -1,6 +1,6 @@
 // The base of every touch UI component: a unique id, an element, events, visibility, styles and held data.
 import { Emitter, type Listener } from "./events";
-import { clearRegistry, register } from "./registry";
+import { clearRegistry, register } from "./id-table";
 import type { Unsubscribe } from "./unsubscribe";
 
 export interface ComponentConfig {

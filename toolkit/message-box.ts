@@ -4,7 +4,7 @@
 import { Button } from "./button";
 import { Sheet } from "./sheet";
 import type { Container } from "./container";
-import { unregister } from "./registry";
+import { unregister } from "./id-table";
 
 export interface MessageBoxButton {
   itemId: string;
