@@ -64,28 +64,28 @@ try {
     // The guide and its floor take turns to go first, so that a drift in the machine's load falls on both.
     const floor = () => floorStart(browser, url(builds.app, FLOOR_PAGE));
     const guide = () => appVisit(browser, url(builds.app), markers(builds.shippedPlaces));
-    let lattia: Awaited<ReturnType<typeof floor>>;
-    let kaynti: Awaited<ReturnType<typeof guide>>;
+    let floorRun: Awaited<ReturnType<typeof floor>>;
+    let guideRun: Awaited<ReturnType<typeof guide>>;
     if (i % 2 === 0) {
-      lattia = await floor();
-      kaynti = await guide();
+      floorRun = await floor();
+      guideRun = await guide();
     } else {
-      kaynti = await guide();
-      lattia = await floor();
+      guideRun = await guide();
+      floorRun = await floor();
     }
-    add("floor", lattia.painted);
-    add("start", kaynti.start.painted);
-    add("ratio", kaynti.start.painted / lattia.painted);
-    add("floorFrame", lattia.frame);
-    add("startFrame", kaynti.start.frame);
-    add("ratioFrame", kaynti.start.frame / lattia.frame);
-    add("firstMap", kaynti.first.painted);
-    add("firstMapFrame", kaynti.first.frame);
-    add("firstMapInDocument", kaynti.first.inDocument);
-    add("mapAgain", kaynti.again.painted);
-    add("mapAgainFrame", kaynti.again.frame);
-    add("callout", kaynti.callout.callout);
-    add("calloutFromUp", kaynti.callout.fromUp);
+    add("floor", floorRun.painted);
+    add("start", guideRun.start.painted);
+    add("ratio", guideRun.start.painted / floorRun.painted);
+    add("floorFrame", floorRun.frame);
+    add("startFrame", guideRun.start.frame);
+    add("ratioFrame", guideRun.start.frame / floorRun.frame);
+    add("firstMap", guideRun.first.painted);
+    add("firstMapFrame", guideRun.first.frame);
+    add("firstMapInDocument", guideRun.first.inDocument);
+    add("mapAgain", guideRun.again.painted);
+    add("mapAgainFrame", guideRun.again.frame);
+    add("callout", guideRun.callout.callout);
+    add("calloutFromUp", guideRun.callout.fromUp);
     const generated = await firstMapVisit(browser, url(builds.generated), markers(builds.generatedPlaces));
     add("firstMapGenerated", generated.painted);
     add("firstMapGeneratedFrame", generated.frame);

@@ -15,15 +15,15 @@ function project(): { root: string; other: string } {
   const root = mkdtempSync(join(tmpdir(), "kelvo-project-"));
   made.push(root);
   mkdirSync(join(root, "app/store"), { recursive: true });
-  for (const file of ["paikat.json", "ui.json", "info.json", "muu.json"])
+  for (const file of ["paikat.json", "ui.json", "info.json", "extra.json"])
     writeFileSync(join(root, "app/store", file), `["shipped ${file}"]`);
   writeFileSync(
     join(root, "app/store/main.js"),
-    'import p from "./paikat.json"; import u from "./ui.json"; import m from "./muu.json"; console.log(p, u, m);',
+    'import p from "./paikat.json"; import u from "./ui.json"; import m from "./extra.json"; console.log(p, u, m);',
   );
   const other = join(root, "generated");
   mkdirSync(other);
-  for (const file of ["paikat.json", "ui.json", "info.json", "muu.json"]) writeFileSync(join(other, file), `["generated ${file}"]`);
+  for (const file of ["paikat.json", "ui.json", "info.json", "extra.json"]) writeFileSync(join(other, file), `["generated ${file}"]`);
   return { root, other };
 }
 
@@ -45,7 +45,7 @@ describe("the content stores of a build", () => {
     expect(code).toContain("generated paikat.json");
     expect(code).toContain("generated ui.json");
     expect(code).not.toContain("shipped paikat.json");
-    expect(code).toContain("shipped muu.json");
+    expect(code).toContain("shipped extra.json");
   });
 
   it("are the shipped ones when the folder is the shipped one", async () => {

@@ -35,9 +35,9 @@ export function transcript(script: string): string {
     .join("");
 }
 
-/** The story file of an audio file name, "sound_03.mp3" → "<stories>/<kieli>/sound_03.txt". */
-export function storyOf(aani: string, kieli: string, folder = STORIES_FOLDER): string {
-  return `${folder}${kieli}/${aani.replace(/\.mp3$/i, "")}.txt`;
+/** The story file of an audio file name, "sound_03.mp3" → "<stories>/<language>/sound_03.txt". */
+export function storyOf(audioFile: string, language: string, folder = STORIES_FOLDER): string {
+  return `${folder}${language}/${audioFile.replace(/\.mp3$/i, "")}.txt`;
 }
 
 // Record fields in the order of the place record, so an added description lands where an editor
@@ -64,11 +64,11 @@ export function withTranscripts(
   const out = places.map((place) => {
     if (typeof place.aani !== "string" || place.aani === "") return place;
     const next: Json = { ...place };
-    for (const kieli of STORY_LANGUAGES) {
-      const path = storyOf(place.aani, kieli, folder);
+    for (const language of STORY_LANGUAGES) {
+      const path = storyOf(place.aani, language, folder);
       const script = readStory(path);
       if (script === undefined) missing.push(path);
-      else next[`selite_${kieli}`] = transcript(script);
+      else next[`selite_${language}`] = transcript(script);
     }
     return ordered(next);
   });

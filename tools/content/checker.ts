@@ -208,9 +208,9 @@ export class Checker {
 
   /** Each named text field says something in every offered language. */
   worded(file: string, label: string, record: JsonRecord, fields: readonly string[]): void {
-    for (const kieli of this.options.languages) {
+    for (const language of this.options.languages) {
       for (const name of fields) {
-        const field = `${name}_${kieli}`;
+        const field = `${name}_${language}`;
         if (!Object.hasOwn(record, field)) this.fault(file, label, field, "is missing");
         else if (typeof record[field] === "string" && blank(record[field])) this.fault(file, label, field, "is empty");
       }

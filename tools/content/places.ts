@@ -40,8 +40,8 @@ export function checkPlaces(checker: Checker): number {
     checker.packaged(file, label, "kuva", record.kuva, PICTURES, "picture", true);
     if (!audioPoint && typeof record.kuva === "string") pictured.push({ label, kuva: record.kuva });
     checker.packaged(file, label, "listakuva", record.listakuva, LIST_PICTURES, "picture", true);
-    for (const kieli of checker.options.languages) {
-      checker.packaged(file, label, "aani", record.aani, `${AUDIO}${kieli}/`, "audio");
+    for (const language of checker.options.languages) {
+      checker.packaged(file, label, "aani", record.aani, `${AUDIO}${language}/`, "audio");
     }
     const { lat, lon } = record;
     if (KIND_TEST.number(lat) && KIND_TEST.number(lon)) {

@@ -13,8 +13,8 @@ import { paperTile } from "./texture";
 import { ANDROID_RES_FOLDER, APP_ICONS, androidPictures, iconPath } from "../web-app";
 
 const UI = join(ROOT, "resources/ui_images");
-const KUVAT = join(ROOT, "materiaali/kuvat");
-const LISTA = join(ROOT, "materiaali/listakuvat");
+const PICTURES = join(ROOT, "materiaali/kuvat");
+const LIST_PICTURES = join(ROOT, "materiaali/listakuvat");
 
 async function size(file: string): Promise<[number, number]> {
   const m = await sharp(file).metadata();
@@ -165,32 +165,32 @@ describe("content pictures", () => {
   it.each(places.map((p) => [p.id, p.kuva, p.listakuva] as const))(
     "place %i has its picture %s and band %s",
     async (_id, kuva, listakuva) => {
-      const [w, h] = await size(join(KUVAT, kuva));
+      const [w, h] = await size(join(PICTURES, kuva));
       expect(w).toBeLessThanOrEqual(1080);
       expect(w / h).toBeCloseTo(1.5, 2);
-      expect(await size(join(LISTA, listakuva))).toEqual([BAND_W, BAND_H]);
+      expect(await size(join(LIST_PICTURES, listakuva))).toEqual([BAND_W, BAND_H]);
     },
   );
 
   it("every place of its own has a picture of its own", () => {
     const own = places.filter((p) => p.kuva !== "kuulokkeet.png");
-    const bytes = own.map((p) => readFileSync(join(KUVAT, p.kuva)).toString("base64"));
+    const bytes = own.map((p) => readFileSync(join(PICTURES, p.kuva)).toString("base64"));
     expect(new Set(bytes).size).toBe(own.length);
   });
 
   it.each(info.map((r) => r.listakuva))("info icon %s exists", async (name) => {
-    const [w, h] = await size(join(LISTA, name));
+    const [w, h] = await size(join(LIST_PICTURES, name));
     expect(w).toBe(h);
   });
 
   it("the home picture is twice the pixels of its box on a 360 × 640 screen: 360 × 300, the top half below the title bar", async () => {
-    expect(await size(join(KUVAT, "karuselli1.jpg"))).toEqual([720, 600]);
+    expect(await size(join(PICTURES, "karuselli1.jpg"))).toEqual([720, 600]);
   });
 
   it.each(["karuselli1.jpg", "tekijat1.jpg", "tekijat2.jpg", "tekijat3.jpg", "tekijat_logot.png", "kuulokkeet.png"])(
     "%s exists",
     async (name) => {
-      const [w] = await size(join(KUVAT, name));
+      const [w] = await size(join(PICTURES, name));
       expect(w).toBeGreaterThan(0);
       expect(w).toBeLessThanOrEqual(1080);
     },
@@ -199,7 +199,7 @@ describe("content pictures", () => {
   it.each(places.map((p) => p.listakuva).filter((n, i, a) => a.indexOf(n) === i))("white title text stays legible on %s", async (name) => {
     // the title starts 67 of 106 CSS pixels down and 18 in; check the strip it covers
     const region = { left: 36, top: 134, width: 400, height: 44 };
-    const { mean } = await luminance(join(LISTA, name), region);
+    const { mean } = await luminance(join(LIST_PICTURES, name), region);
     expect(contrastWithWhite(mean)).toBeGreaterThan(3);
   });
 
