@@ -19,9 +19,9 @@ const omakartta = new Omakartta(platform.position, karttaAsetukset(__KELVO_EDITI
 const kelvo = createKelvo({ globalapp: __KELVO_EDITION__, laite: __KELVO_LAITE__, platform, omakartta });
 launch(kelvo);
 whenIdleAfterLoad(window, () => {
-  omakartta.lataaKirjasto().catch((virhe: unknown) => console.log("KARTTAKIRJASTO: " + String(virhe)));
-  omakartta.haeKuvat();
-  omakartta.seuraaKehysta();
+  omakartta.loadLibrary().catch((virhe: unknown) => console.log("KARTTAKIRJASTO: " + String(virhe)));
+  omakartta.fetchPictures();
+  omakartta.followFrame();
   kelvo.komennot.valmistele_pisteet();
   // What the map card shows over the map at its opening: its sheets, the back button, and the looks
   // its activation gives the buttons.

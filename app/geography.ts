@@ -4,7 +4,7 @@
 // Written by tools/map/build-maps.ts from the map frames and the place positions there; change
 // those and run it again rather than editing the numbers here.
 import type { Edition } from "./edition";
-import type { LonLat } from "../kartta/asetukset";
+import type { LonLat } from "../kartta/settings";
 
 export type { LonLat };
 

@@ -5,8 +5,8 @@
 import type { Page } from "@playwright/test";
 import { avaaKartta, expect, paikallaan, paneelinMitat, pyyhkaise, sormella, test } from "./fixtures";
 import paikat from "../app/store/paikat.json" with { type: "json" };
-import { CALLOUT, TILARIVIN_KORKEUS } from "../kartta/callout";
-import { TUPLANAPAUTUS_MS } from "../kartta/napautus";
+import { CALLOUT, STATUS_LINE_HEIGHT } from "../kartta/callout";
+import { DOUBLE_TAP_MS } from "../kartta/single-tap";
 
 const nimi = (id: number) => paikat.find((p) => p.id === id)!.otsikko_ru;
 const idOf = (elementId: string) => Number(elementId.replace("idikoni_", ""));
@@ -24,7 +24,7 @@ interface Merkki {
 /** The map's area a visitor sees: below the title bar, above the status line. */
 async function nakyva(page: Page) {
   const map = (await page.locator("#map").boundingBox())!;
-  return { left: map.x, right: map.x + map.width, top: map.y, bottom: map.y + map.height - TILARIVIN_KORKEUS };
+  return { left: map.x, right: map.x + map.width, top: map.y, bottom: map.y + map.height - STATUS_LINE_HEIGHT };
 }
 
 /** The markers whose picture is the top element at their centre, inside the visible map. */
@@ -72,7 +72,7 @@ async function paneeliMerkilla(page: Page, m: Merkki): Promise<{ alla: boolean }
   expect(p.right, "right edge").toBeLessThanOrEqual(alue.right);
   expect(p.top, "top edge").toBeGreaterThanOrEqual(alue.top);
   expect(p.bottom, "bottom edge").toBeLessThanOrEqual(alue.bottom);
-  expect(p.right - p.left).toBe(CALLOUT.leveys);
+  expect(p.right - p.left).toBe(CALLOUT.width);
   expect(p.karki.x, "pointer across the marker").toBeGreaterThanOrEqual(m.left);
   expect(p.karki.x).toBeLessThanOrEqual(m.right);
   // The tip touches the icon: its upper edge from above, its lower edge from below.
@@ -110,7 +110,7 @@ test.describe("the callout at the map's edges", () => {
           const { alla } = await paneeliMerkilla(page, m!);
           // With no room above the marker, and only then, the callout opens below it.
           const alue = await nakyva(page);
-          expect(alla, `${reuna}: opened below`).toBe(m!.top - CALLOUT.korkeus < alue.top);
+          expect(alla, `${reuna}: opened below`).toBe(m!.top - CALLOUT.height < alue.top);
         });
         await page.locator("#btn_popsulje").click();
         await expect(page.locator("#paneeli")).toBeHidden();
@@ -160,7 +160,7 @@ test.describe("the map buttons and the markers under them", () => {
         await page.locator("#btn_popsulje").click();
       } else {
         await expect(page.locator("#btn_zoom_out")).toHaveAttribute("aria-disabled", "false");
-        await page.waitForTimeout(TUPLANAPAUTUS_MS + 100);
+        await page.waitForTimeout(DOUBLE_TAP_MS + 100);
         await expect(page.locator("#paneeli")).toBeHidden();
       }
     }
@@ -180,7 +180,7 @@ test.describe("the map buttons and the markers under them", () => {
     // There the callout's title takes the tap: the place opens, and the map does not zoom.
     await sormella(page, keski.x, keski.y);
     await expect(page.locator("#popupdetail")).toBeVisible();
-    await page.waitForTimeout(TUPLANAPAUTUS_MS + 100);
+    await page.waitForTimeout(DOUBLE_TAP_MS + 100);
     await expect(page.locator("#btn_zoom_out")).toHaveAttribute("aria-disabled", "true");
     await page.locator("#btn_suljepopdetail").click();
     await expect(page.locator("#popupdetail")).toBeHidden();
@@ -204,7 +204,7 @@ test.describe("the callout and the popups", () => {
       await avaaKartta(page);
       const m = await merkki(page, id);
       await sormella(page, m.x, m.y);
-      await page.clock.runFor(TUPLANAPAUTUS_MS + 20);
+      await page.clock.runFor(DOUBLE_TAP_MS + 20);
       await paneeliMerkilla(page, m);
       const otsikko = (await page.locator("#naapukka").boundingBox())!;
       await sormella(page, otsikko.x + 20, otsikko.y + otsikko.height / 2);
@@ -235,7 +235,7 @@ test.describe("a touch on a marker", () => {
       const ennen = await kuvat(page);
       if (Math.abs(siirto.x) + Math.abs(siirto.y) > 10) await pyyhkaise(page, m, { x: m.x + siirto.x, y: m.y + siirto.y });
       else await sormella(page, m.x, m.y, siirto);
-      await page.waitForTimeout(TUPLANAPAUTUS_MS + 100);
+      await page.waitForTimeout(DOUBLE_TAP_MS + 100);
       await paikallaan(page);
       if (napautus) {
         await paneeliMerkilla(page, m);
@@ -259,7 +259,7 @@ test("a closed callout stays closed when follow mode is switched on and the next
   await expect(page.locator("#tietoja")).toContainText("DISTANCE TO NEAREST POINT");
   const m = await merkki(page, 14);
   await sormella(page, m.x, m.y);
-  await page.clock.runFor(TUPLANAPAUTUS_MS + 20);
+  await page.clock.runFor(DOUBLE_TAP_MS + 20);
   await expect(page.locator("#paneeli")).toBeVisible();
   const sulje = (await page.locator("#btn_popsulje").boundingBox())!;
   await sormella(page, sulje.x + sulje.width / 2, sulje.y + sulje.height / 2);
@@ -300,7 +300,7 @@ test("a marker seen beside the open callout's pointer takes its tap; the box tak
       }
       return null;
     },
-    { leveys: CALLOUT.leveys, korkeus: CALLOUT.korkeus, nuoli: CALLOUT.nuoli },
+    { leveys: CALLOUT.width, korkeus: CALLOUT.height, nuoli: CALLOUT.pointerHeight },
   );
   expect(pari, "a marker beside another's callout").not.toBeNull();
   const a = await merkki(page, idOf(pari!.a));
@@ -317,7 +317,7 @@ test("a marker seen beside the open callout's pointer takes its tap; the box tak
   const laatikko = { x: p.right - 20, y: p.alla ? p.bottom - 8 : p.top + 58 };
   expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest("#paneeli")?.id, laatikko)).toBe("paneeli");
   await sormella(page, laatikko.x, laatikko.y);
-  await page.waitForTimeout(TUPLANAPAUTUS_MS + 100);
+  await page.waitForTimeout(DOUBLE_TAP_MS + 100);
   await expect(page.locator("#naapukka")).toHaveText(nimi(idOf(pari!.b)));
   await expect(page.locator("#popupdetail")).toBeHidden();
   await expect(page.locator("#popupdetail_aani")).toBeHidden();

@@ -106,7 +106,7 @@ test.describe("the map library", () => {
     await page.goto("/");
     await library;
     const wanted = [
-      ...EDITION_SETTINGS.kormela.kuvat,
+      ...EDITION_SETTINGS.kormela.pictures,
       "kartta/img/ikonit/kaikki.png",
       "kartta/img/ikonit/historia.png",
       "kartta/js/img/location.png",

@@ -6,7 +6,7 @@ import { variantUrl } from "./ports";
 import paikat from "../app/store/paikat.json" with { type: "json" };
 import { EDITION_SETTINGS } from "../app/editions";
 import { SUODATTIMEN_RIVIT } from "../app/model/mikataso";
-import { TUPLANAPAUTUS_MS } from "../kartta/napautus";
+import { DOUBLE_TAP_MS } from "../kartta/single-tap";
 
 const ILVALA = variantUrl("ilvala");
 const LEVEYS = 360;
@@ -105,7 +105,7 @@ test.describe("the map", () => {
     expect(ids.sort()).toEqual(paikat.map((p) => `idikoni_${p.id}`).sort());
     await expect(page.locator("path.reitti")).toHaveCount(1);
     await expect(page.locator("path.ympyra")).toHaveCount(1);
-    await expect(page.locator(".leaflet-control-attribution")).toHaveText(EDITION_SETTINGS.kormela.attribuutio!);
+    await expect(page.locator(".leaflet-control-attribution")).toHaveText(EDITION_SETTINGS.kormela.attribution!);
     await expect(page.locator(".leaflet-control-zoom")).toHaveCount(0);
     await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>(".clsikoni img")].every((img) => img.complete));
     expect(watched.errors).toEqual([]);
@@ -160,7 +160,7 @@ test.describe("the map", () => {
     await napauta(page, merkki.x, merkki.y);
     await expect.poll(() => zoomIndex(page, leveys0)).toBe(1);
     // A single tap would be reported once the double-tap interval has passed.
-    await page.waitForTimeout(TUPLANAPAUTUS_MS + 100);
+    await page.waitForTimeout(DOUBLE_TAP_MS + 100);
     await expect(page.locator("#paneeli")).toBeHidden();
   });
 
@@ -250,7 +250,7 @@ test.describe("the map", () => {
 
   test("stacks overlapping markers by the edition's layer order, and the marker on top takes the tap", async ({ page }) => {
     await avaaKartta(page);
-    const jarjestys = EDITION_SETTINGS.kormela.tasot as readonly string[];
+    const jarjestys = EDITION_SETTINGS.kormela.layers as readonly string[];
     const taso = (id: string) => jarjestys.indexOf(paikat.find((p) => `idikoni_${p.id}` === id)!.mikataso);
     const parit = await page.evaluate(() => {
       const merkit = [...document.querySelectorAll<HTMLElement>(".clsikoni")].map((el) => ({ id: el.id, r: el.getBoundingClientRect() }));
@@ -296,7 +296,7 @@ test.describe("the map", () => {
       return null;
     });
     await napauta(page, tyhja!.x, tyhja!.y);
-    await page.waitForTimeout(TUPLANAPAUTUS_MS + 100);
+    await page.waitForTimeout(DOUBLE_TAP_MS + 100);
     await expect(page.locator("#paneeli")).toBeHidden();
   });
 });
@@ -423,7 +423,7 @@ test.describe("leaving the map card with a callout pending in follow mode", () =
     const m = await keskipiste(page, `#${await vapaaMerkki(page)}`);
     const ennen = await kuvat(page);
     await napauta(page, m.x, m.y);
-    await page.clock.runFor(TUPLANAPAUTUS_MS + 20);
+    await page.clock.runFor(DOUBLE_TAP_MS + 20);
     await expect.poll(() => kuvat(page)).not.toEqual(ennen);
     await page.locator("#btn_takaisin").click();
     await page.clock.runFor(2000);

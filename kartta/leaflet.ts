@@ -2,7 +2,7 @@
 // it does not use (tiles, popups, tooltips, GeoJSON, the zoom and layer controls, scroll-wheel and
 // box zoom) are not shipped. The map's handlers register themselves with the map as they load: the
 // ones imported here are the touch navigation the map asks for (drag with momentum, pinch, double
-// tap) and the keyboard's. Loaded apart from the page's start (kirjasto.ts).
+// tap) and the keyboard's. Loaded apart from the page's start (library.ts).
 import type * as Leaflet from "leaflet";
 import { createMap } from "leaflet/src/map/Map.js";
 import "leaflet/src/map/handler/Map.Drag.js";
@@ -28,7 +28,7 @@ import { merkkitaso } from "./merkkitaso";
 type Tail<T extends unknown[]> = T extends [unknown, ...infer R] ? R : never;
 
 /** The map library as the map module sees it: the library's own types, for the parts it ships. */
-export interface Kirjasto {
+export interface MapLibrary {
   map: typeof Leaflet.map;
   control: { attribution: typeof Leaflet.control.attribution };
   /** The library's own source takes a picture element as well as an address; its types know only the address. */
@@ -47,10 +47,10 @@ export interface Kirjasto {
   merkkitaso: typeof merkkitaso;
 }
 
-export const L: Kirjasto = {
+export const L: MapLibrary = {
   map: createMap,
   control: { attribution },
-  imageOverlay: imageOverlay as Kirjasto["imageOverlay"],
+  imageOverlay: imageOverlay as MapLibrary["imageOverlay"],
   layerGroup,
   marker,
   divIcon,

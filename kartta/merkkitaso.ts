@@ -8,114 +8,114 @@ import { setOptions } from "leaflet/src/core/Util.js";
 
 export interface Merkkitaso extends Leaflet.Layer {
   /** Adds a marker: `el`, the marker's element, placed at `latlng`; on the map at once if the layer is. */
-  lisaa(latlng: Leaflet.LatLng, el: HTMLElement): this;
+  addMarker(latlng: Leaflet.LatLng, el: HTMLElement): this;
   /** Takes every marker away. */
   clearLayers(): this;
   /** Whether the layer holds the element, on the map or not. */
-  sisaltaa(el: HTMLElement): boolean;
+  holds(el: HTMLElement): boolean;
 }
 
 /** What the map library's layer has, as the layer below uses it. */
-interface Kerros {
+interface LibraryLayer {
   _map: (Leaflet.Map & { _latLngToNewLayerPoint(latlng: Leaflet.LatLng, zoom: number, center: Leaflet.LatLng): Leaflet.Point }) | null;
   _zoomAnimated: boolean;
   getPane(): HTMLElement;
 }
 
-interface Tila extends Kerros {
-  _paikat: Leaflet.LatLng[];
-  _merkit: HTMLElement[];
-  _pidetyt: Set<HTMLElement>;
-  _siirra(): void;
-  _animoi(e: Leaflet.ZoomAnimEvent): void;
+interface LayerState extends LibraryLayer {
+  _latlngs: Leaflet.LatLng[];
+  _elements: HTMLElement[];
+  _held: Set<HTMLElement>;
+  _placeAll(): void;
+  _animateZoom(e: Leaflet.ZoomAnimEvent): void;
 }
 
 /**
  * Moves a marker to a point of its pane. A flat move, unlike the library's own (a 3D one, which gives
  * every marker a compositing layer of its own: a thousand of them made the first frame slow to draw).
  */
-function siirra(el: HTMLElement, piste: Leaflet.Point): void {
-  (el as HTMLElement & { _leaflet_pos?: Leaflet.Point })._leaflet_pos = piste;
-  el.style.transform = `translate(${piste.x}px,${piste.y}px)`;
+function moveTo(el: HTMLElement, point: Leaflet.Point): void {
+  (el as HTMLElement & { _leaflet_pos?: Leaflet.Point })._leaflet_pos = point;
+  el.style.transform = `translate(${point.x}px,${point.y}px)`;
 }
 
-function paikalleen(el: HTMLElement, piste: Leaflet.Point): void {
-  siirra(el, piste);
+function placeAt(el: HTMLElement, point: Leaflet.Point): void {
+  moveTo(el, point);
   // Lower on the screen lies above, as the library stacks its markers.
-  el.style.zIndex = String(piste.y);
+  el.style.zIndex = String(point.y);
 }
 
-const MerkkitasoLuokka = (Layer as typeof Leaflet.Layer).extend({
-  initialize(this: Tila, options: Leaflet.LayerOptions) {
+const MarkerLayerClass = (Layer as typeof Leaflet.Layer).extend({
+  initialize(this: LayerState, options: Leaflet.LayerOptions) {
     setOptions(this, options);
-    this._paikat = [];
-    this._merkit = [];
-    this._pidetyt = new Set();
+    this._latlngs = [];
+    this._elements = [];
+    this._held = new Set();
   },
 
-  lisaa(this: Tila & Merkkitaso, latlng: Leaflet.LatLng, el: HTMLElement) {
-    this._paikat.push(latlng);
-    this._merkit.push(el);
-    this._pidetyt.add(el);
+  addMarker(this: LayerState & Merkkitaso, latlng: Leaflet.LatLng, el: HTMLElement) {
+    this._latlngs.push(latlng);
+    this._elements.push(el);
+    this._held.add(el);
     const map = this._map;
     if (map) {
       el.classList.add(this._zoomAnimated ? "leaflet-zoom-animated" : "leaflet-zoom-hide");
-      paikalleen(el, map.latLngToLayerPoint(latlng).round());
+      placeAt(el, map.latLngToLayerPoint(latlng).round());
       this.getPane().appendChild(el);
     }
     return this;
   },
 
-  clearLayers(this: Tila & Merkkitaso) {
-    for (const el of this._merkit) el.remove();
-    this._paikat = [];
-    this._merkit = [];
-    this._pidetyt.clear();
+  clearLayers(this: LayerState & Merkkitaso) {
+    for (const el of this._elements) el.remove();
+    this._latlngs = [];
+    this._elements = [];
+    this._held.clear();
     return this;
   },
 
-  sisaltaa(this: Tila, el: HTMLElement) {
-    return this._pidetyt.has(el);
+  holds(this: LayerState, el: HTMLElement) {
+    return this._held.has(el);
   },
 
-  onAdd(this: Tila) {
-    const luokka = this._zoomAnimated ? "leaflet-zoom-animated" : "leaflet-zoom-hide";
-    const kaikki = document.createDocumentFragment();
-    for (const el of this._merkit) {
-      el.classList.add(luokka);
-      kaikki.appendChild(el);
+  onAdd(this: LayerState) {
+    const className = this._zoomAnimated ? "leaflet-zoom-animated" : "leaflet-zoom-hide";
+    const fragment = document.createDocumentFragment();
+    for (const el of this._elements) {
+      el.classList.add(className);
+      fragment.appendChild(el);
     }
-    this._siirra();
-    this.getPane().appendChild(kaikki);
+    this._placeAll();
+    this.getPane().appendChild(fragment);
   },
 
-  onRemove(this: Tila) {
-    for (const el of this._merkit) el.remove();
+  onRemove(this: LayerState) {
+    for (const el of this._elements) el.remove();
   },
 
-  getEvents(this: Tila) {
-    const events: Record<string, (e: never) => void> = { zoom: this._siirra, viewreset: this._siirra };
-    if (this._zoomAnimated) events.zoomanim = this._animoi;
+  getEvents(this: LayerState) {
+    const events: Record<string, (e: never) => void> = { zoom: this._placeAll, viewreset: this._placeAll };
+    if (this._zoomAnimated) events.zoomanim = this._animateZoom;
     return events;
   },
 
   /** Every marker to its place at the map's present view. */
-  _siirra(this: Tila) {
+  _placeAll(this: LayerState) {
     const map = this._map;
     if (!map) return;
-    for (let i = 0; i < this._merkit.length; i++) paikalleen(this._merkit[i]!, map.latLngToLayerPoint(this._paikat[i]!).round());
+    for (let i = 0; i < this._elements.length; i++) placeAt(this._elements[i]!, map.latLngToLayerPoint(this._latlngs[i]!).round());
   },
 
   /** Every marker to where it will be when the zoom that starts ends; the map's style animates the move. */
-  _animoi(this: Tila, e: Leaflet.ZoomAnimEvent) {
+  _animateZoom(this: LayerState, e: Leaflet.ZoomAnimEvent) {
     const map = this._map;
     if (!map) return;
-    for (let i = 0; i < this._merkit.length; i++) {
-      siirra(this._merkit[i]!, map._latLngToNewLayerPoint(this._paikat[i]!, e.zoom, e.center).round());
+    for (let i = 0; i < this._elements.length; i++) {
+      moveTo(this._elements[i]!, map._latLngToNewLayerPoint(this._latlngs[i]!, e.zoom, e.center).round());
     }
   },
 });
 
 export function merkkitaso(options: Leaflet.LayerOptions): Merkkitaso {
-  return new (MerkkitasoLuokka as unknown as new (options: Leaflet.LayerOptions) => Merkkitaso)(options);
+  return new (MarkerLayerClass as unknown as new (options: Leaflet.LayerOptions) => Merkkitaso)(options);
 }

@@ -1,35 +1,35 @@
 // The map module: one object that owns the map of the district, its layers, its projections and the
 // visitor's last known position. It exists from page load; the map itself is built at the first opening
 // of the map card and kept until the app ends. The map library's code comes apart from the page's
-// start (kirjasto.ts): only the build needs it, and every other operation does nothing before the map exists.
+// start (library.ts): only the build needs it, and every other operation does nothing before the map exists.
 import type * as L from "leaflet";
 import type { PositionFailure, PositionFix, PositionService, WatchId } from "../platform/definitions";
 import { Emitter } from "../toolkit/events";
 import { getCmp } from "../toolkit/registry";
-import type { KarttaAsetukset, KarttaTaso } from "./asetukset";
-import { MIKATASOT, type Mikataso } from "./kategoriat";
+import type { MapSettings, MapLayerName } from "./settings";
+import { MIKATASOT, type Mikataso } from "./categories";
 import { ICON_FOLDER, markerElement, markerKey, placeMarkerElement } from "./marker-elements";
 import type { Merkkitaso } from "./merkkitaso";
-import { kirjasto as oletuskirjasto, type Kirjasto, type KirjastonLahde } from "./kirjasto";
-import { Napautus } from "./napautus";
+import { mapLibrary as oletuskirjasto, type MapLibrary, type LibrarySource } from "./library";
+import { SingleTap } from "./single-tap";
 import { transform, untransform, type MercatorPoint } from "./transform";
 
 /** Status texts of the position errors, by error code. */
-export const SIJAINTIVIRHEET: Readonly<Record<number, string>> = {
+export const POSITION_ERROR_TEXTS: Readonly<Record<number, string>> = {
   1: "USER DENIES LOCATION",
   2: "NO GPS SIGNAL AVAILABLE",
   3: "NO GPS SIGNAL IN 60 SECONDS",
 };
-export const TUNTEMATON_SIJAINTIVIRHE = "geolocation";
+export const UNKNOWN_POSITION_ERROR = "geolocation";
 
 /** The watch's time-out: a fix older than this no longer tells where the visitor is. */
-export const VAHDIN_AIKARAJA_MS = 60000;
+export const WATCH_TIMEOUT_MS = 60000;
 
 /** The last fix while it is fresh; its accuracy in metres is absent when the phone gives none. */
-export interface TuoreSijainti {
+export interface FreshFix {
   lat: number;
   lon: number;
-  tarkkuus: number | undefined;
+  accuracy: number | undefined;
 }
 
 /** Whether a fix names a point on the Earth; a phone sometimes reports one that does not. */
@@ -47,10 +47,10 @@ const ALIN_PANE = 400;
  * library stacks by its own rules (a path drawn anew goes on top, markers by latitude); across panes
  * the edition's order holds, whatever is drawn again.
  */
-const pane = (nimi: KarttaTaso): string => `taso-${nimi}`;
+const pane = (nimi: MapLayerName): string => `taso-${nimi}`;
 
 /** Events the map reports once its handlers are registered: movestart, moveend, zoomend, and tap with the tapped element. */
-export type KarttaTapahtuma = "movestart" | "moveend" | "zoomend" | "tap";
+export type MapEvent = "movestart" | "moveend" | "zoomend" | "tap";
 
 /** The map library's own clamp of a centre to the restricted extent, and the size it keeps of its element. */
 interface RajattuKartta {
@@ -101,31 +101,31 @@ export class Omakartta {
   readonly locationIcon = "kartta/js/img/location.png";
 
   /** Hears the map's moves, zooms and taps, once the build has registered them. */
-  readonly tapahtumat = new Emitter();
-  private napautus: Napautus | null = null;
+  readonly events = new Emitter();
+  private napautus: SingleTap | null = null;
   /** Where the last animated pan heads, while it runs. */
   private panKohde: L.LatLng | null = null;
   /** The last position asked for since the pending pan was scheduled. */
   private panPyynto: { lon: number; lat: number } | null = null;
-  private readonly naytetyt = new Set<KarttaTaso>();
+  private readonly naytetyt = new Set<MapLayerName>();
   /** The zoom an animation heads for, and a zoom asked for meanwhile. */
   private zoomKohde: number | null = null;
   private zoomJono: number | null = null;
 
   constructor(
     private readonly position: PositionService,
-    private readonly asetukset: KarttaAsetukset,
-    private readonly kirjasto: KirjastonLahde = oletuskirjasto,
+    private readonly asetukset: MapSettings,
+    private readonly kirjasto: LibrarySource = oletuskirjasto,
   ) {}
 
   /** Whether the map library has come, so that the map can be built at once. */
-  kirjastoValmis(): boolean {
-    return this.kirjasto.ladattu() !== undefined;
+  libraryReady(): boolean {
+    return this.kirjasto.loaded() !== undefined;
   }
 
   /** Fetches the map library, once; resolves when it has come. */
-  lataaKirjasto(): Promise<void> {
-    return this.kirjasto.lataa().then(() => undefined);
+  loadLibrary(): Promise<void> {
+    return this.kirjasto.load().then(() => undefined);
   }
 
   /**
@@ -134,16 +134,16 @@ export class Omakartta {
    * The two halves are decoded here too, off the page's own thread, and become the map's own picture
    * elements: decoding them when the map is first drawn held that frame back.
    */
-  haeKuvat(): void {
+  fetchPictures(): void {
     if (this.kuvat.length > 0) return;
-    for (const src of [...this.asetukset.kuvat, ...MIKATASOT.map((nimi) => `${ICON_FOLDER}${nimi}.png`), this.locationIcon]) {
+    for (const src of [...this.asetukset.pictures, ...MIKATASOT.map((nimi) => `${ICON_FOLDER}${nimi}.png`), this.locationIcon]) {
       const kuva = new Image();
       kuva.decoding = "async";
       kuva.alt = "";
       kuva.src = src;
       this.kuvat.push(kuva);
     }
-    for (const kuva of this.kuvat.slice(0, this.asetukset.kuvat.length)) {
+    for (const kuva of this.kuvat.slice(0, this.asetukset.pictures.length)) {
       // A picture that fails here fails again, and shows as such, when the map is drawn.
       if (typeof kuva.decode === "function") kuva.decode().catch(() => undefined);
     }
@@ -155,7 +155,7 @@ export class Omakartta {
    * Follows the size of the box the map will fill, as the browser lays it out anyway, so that the build
    * knows the map's size without asking the page to lay out everything it has just changed.
    */
-  seuraaKehysta(): void {
+  followFrame(): void {
     const panel = getCmp(KORTTIPANEELI)?.el;
     if (!panel || this.kehysSeuranta || typeof ResizeObserver === "undefined") return;
     this.kehysSeuranta = new ResizeObserver(() => {
@@ -169,12 +169,12 @@ export class Omakartta {
 
   /** The picture element fetched ahead for one half of the map, or its address when there is none. */
   private karttakuva(i: 0 | 1): HTMLImageElement | string {
-    return this.kuvat[i] ?? this.asetukset.kuvat[i];
+    return this.kuvat[i] ?? this.asetukset.pictures[i];
   }
 
   /** The map library; asked for only once it has come. */
-  private get L(): Kirjasto {
-    const l = this.kirjasto.ladattu();
+  private get L(): MapLibrary {
+    const l = this.kirjasto.loaded();
     if (!l) throw new Error("the map library has not come yet");
     return l;
   }
@@ -194,16 +194,16 @@ export class Omakartta {
     if (this.map) return;
     const L = this.L;
     const a = this.asetukset;
-    const keski = (a.luode.lon + a.kaakko.lon) / 2;
+    const keski = (a.northWest.lon + a.southEast.lon) / 2;
     const rect = (lon1: number, lat1: number, lon2: number, lat2: number): L.Bounds => {
       const b = new L.Bounds();
       const p1 = transform(lon1, lat1);
       const p2 = transform(lon2, lat2);
       return b.extend(L.point(p1.x, p1.y)).extend(L.point(p2.x, p2.y));
     };
-    this.bounds = rect(a.luode.lon, a.luode.lat, a.kaakko.lon, a.kaakko.lat);
-    this.bounds1 = rect(a.luode.lon, a.luode.lat, keski, a.kaakko.lat);
-    this.bounds2 = rect(keski, a.luode.lat, a.kaakko.lon, a.kaakko.lat);
+    this.bounds = rect(a.northWest.lon, a.northWest.lat, a.southEast.lon, a.southEast.lat);
+    this.bounds1 = rect(a.northWest.lon, a.northWest.lat, keski, a.southEast.lat);
+    this.bounds2 = rect(keski, a.northWest.lat, a.southEast.lon, a.southEast.lat);
 
     this.fromProjection = "EPSG:4326";
     this.toProjection = "EPSG:900913";
@@ -220,7 +220,7 @@ export class Omakartta {
       className: "kartta-kuva",
       alt: "",
       pane: pane("kuva2"),
-      ...(a.attribuutio ? { attribution: a.attribuutio } : {}),
+      ...(a.attribution ? { attribution: a.attribution } : {}),
     });
 
     for (const nimi of MIKATASOT) this[nimi] = L.merkkitaso({ pane: pane(nimi) });
@@ -228,7 +228,7 @@ export class Omakartta {
 
     this.vectorLayer2 = L.layerGroup([], { pane: pane("vectorLayer2") });
     this.feature2 = L.polyline(
-      a.reitti.map((p) => this.latLng(transform(p.lon, p.lat))),
+      a.route.map((p) => this.latLng(transform(p.lon, p.lat))),
       {
         color: "#000",
         opacity: 1,
@@ -274,7 +274,7 @@ export class Omakartta {
     this.map = map;
 
     this.vectorLayer2.addLayer(this.feature2);
-    const kerrokset: Record<KarttaTaso, L.Layer> = {
+    const kerrokset: Record<MapLayerName, L.Layer> = {
       kuva1,
       kuva2,
       vectorLayerYmpyra: this.vectorLayerYmpyra,
@@ -289,33 +289,33 @@ export class Omakartta {
       muistomerkit: this.muistomerkit,
     };
     // Layers the edition leaves off the map get panes too, above the rest, since nothing shows them.
-    const jarjestys = [...a.tasot, ...(Object.keys(kerrokset) as KarttaTaso[]).filter((nimi) => !a.tasot.includes(nimi))];
+    const jarjestys = [...a.layers, ...(Object.keys(kerrokset) as MapLayerName[]).filter((nimi) => !a.layers.includes(nimi))];
     jarjestys.forEach((nimi, i) => {
       map.createPane(pane(nimi)).style.zIndex = String(ALIN_PANE + i);
     });
-    for (const nimi of a.tasot) {
+    for (const nimi of a.layers) {
       map.addLayer(kerrokset[nimi]);
       this.naytetyt.add(nimi);
     }
 
-    map.setView(this.latLng(transform(a.keskipiste.lon, a.keskipiste.lat)), ZOOM_0, { animate: false });
+    map.setView(this.latLng(transform(a.centre.lon, a.centre.lat)), ZOOM_0, { animate: false });
 
     // The map's own test whether a touch dragged it, the one its click handling uses.
     const vedetty = (): boolean => (map.dragging as L.Handler & { moved(): boolean | undefined }).moved() === true;
-    this.napautus = new Napautus(map.getContainer(), vedetty, (kohde) => this.tapahtumat.emit("tap", kohde));
+    this.napautus = new SingleTap(map.getContainer(), vedetty, (kohde) => this.events.emit("tap", kohde));
     this.napautus.enable();
 
-    map.on("movestart", () => this.tapahtumat.emit("movestart"));
+    map.on("movestart", () => this.events.emit("movestart"));
     map.on("moveend", () => {
       this.panKohde = null;
-      this.tapahtumat.emit("moveend");
+      this.events.emit("moveend");
     });
     map.on("zoomanim", (e: L.ZoomAnimEvent) => {
       this.zoomKohde = e.zoom;
     });
     map.on("zoomend", () => {
       this.zoomKohde = null;
-      this.tapahtumat.emit("zoomend");
+      this.events.emit("zoomend");
       const jono = this.zoomJono;
       this.zoomJono = null;
       if (jono !== null && jono !== map.getZoom()) map.setZoom(jono);
@@ -361,7 +361,7 @@ export class Omakartta {
   /** Adds a place marker; with no map it adds nothing and returns undefined. */
   lisaaikonit(lon: number, lat: number, file: string, layer: Merkkitaso, size: number, id: number): this | undefined {
     if (!this.map) return undefined;
-    layer.lisaa(this.latLng(transform(lon, lat)), this.paikkamerkki(file, size || this.ikoninkoko, id));
+    layer.addMarker(this.latLng(transform(lon, lat)), this.paikkamerkki(file, size || this.ikoninkoko, id));
     return this;
   }
 
@@ -369,7 +369,7 @@ export class Omakartta {
    * Makes ahead, at an idle moment, the elements of the markers a rebuild will add, so that the rebuild
    * only places them; works with or without the map.
    */
-  valmisteleikonit(merkit: Iterable<{ file: string; size: number; id: number }>): void {
+  prepareMarkers(merkit: Iterable<{ file: string; size: number; id: number }>): void {
     for (const { file, size, id } of merkit) {
       const koko = size || this.ikoninkoko;
       const avain = markerKey(file, koko, id);
@@ -394,7 +394,7 @@ export class Omakartta {
 
   /** Whether a marker layer holds the element now, so that it can't be given to another marker. */
   private kerroksessa(el: HTMLElement): boolean {
-    return [...MIKATASOT.map((nimi) => this[nimi]), this.locationLayer].some((taso) => taso?.sisaltaa(el));
+    return [...MIKATASOT.map((nimi) => this[nimi]), this.locationLayer].some((taso) => taso?.holds(el));
   }
 
   /** Draws the circle anew: a regular polygon of 40 sides, its radius in Mercator metres. */
@@ -423,15 +423,15 @@ export class Omakartta {
   /** Adds the visitor's marker; with no map it adds nothing and returns undefined. */
   lisaapaikkaikoni(lon: number, lat: number): this | undefined {
     if (!this.map) return undefined;
-    const el = markerElement("sijainti", this.locationSize.w, this.locationSize.h);
+    const el = markerElement("location", this.locationSize.w, this.locationSize.h);
     (el.firstElementChild!.firstElementChild as HTMLImageElement).src = this.locationIcon;
-    this.locationLayer.lisaa(this.latLng(transform(lon, lat)), el);
+    this.locationLayer.addMarker(this.latLng(transform(lon, lat)), el);
     return this;
   }
 
   /** Shows or hides a layer of the edition's map. */
-  setLayerVisible(nimi: KarttaTaso, nakyva: boolean): void {
-    if (!this.map || !this.asetukset.tasot.includes(nimi)) return;
+  setLayerVisible(nimi: MapLayerName, nakyva: boolean): void {
+    if (!this.map || !this.asetukset.layers.includes(nimi)) return;
     const layer = this[nimi as Mikataso] ?? null;
     if (!layer) return;
     if (nakyva && !this.naytetyt.has(nimi)) this.map.addLayer(layer);
@@ -440,12 +440,12 @@ export class Omakartta {
     else this.naytetyt.delete(nimi);
   }
 
-  isLayerVisible(nimi: KarttaTaso): boolean {
+  isLayerVisible(nimi: MapLayerName): boolean {
     return this.naytetyt.has(nimi);
   }
 
   /** Whether a position lies in the map rectangle; a point on the edge counts as inside. */
-  sisalla(lon: number, lat: number): boolean {
+  isInside(lon: number, lat: number): boolean {
     if (!this.bounds) return false;
     // A tick asks once for every place out of reach, always about the same fix; the rectangle never changes.
     const viime = this.viimeSisalla;
@@ -465,7 +465,7 @@ export class Omakartta {
    * clamp to the rectangle) reports its move end at once, since no move will. A tick may ask
    * thousands of times.
    */
-  panorointi(lon: number, lat: number): void {
+  panTo(lon: number, lat: number): void {
     if (!this.map) return;
     const pyynto = this.panPyynto;
     if (pyynto === null) setTimeout(() => this.aloitaPan(), 0);
@@ -488,7 +488,7 @@ export class Omakartta {
     const piste = map.latLngToContainerPoint(kohde);
     const koko = map.getSize();
     if (this.panKohde === null && Math.abs(piste.x - koko.x / 2) < 0.5 && Math.abs(piste.y - koko.y / 2) < 0.5) {
-      this.tapahtumat.emit("moveend");
+      this.events.emit("moveend");
       return;
     }
     this.panKohde = kohde;
@@ -496,14 +496,14 @@ export class Omakartta {
   }
 
   /** The map view's size in pixels; nothing before the map exists. */
-  koko(): { x: number; y: number } {
+  size(): { x: number; y: number } {
     if (!this.map) return { x: 0, y: 0 };
     const { x, y } = this.map.getSize();
     return { x, y };
   }
 
   /** A position as a pixel of the map view, with its origin at the map's top-left corner. */
-  pikseli(lon: number, lat: number): { x: number; y: number } {
+  pixel(lon: number, lat: number): { x: number; y: number } {
     if (!this.map) return { x: 0, y: 0 };
     const p = this.map.latLngToContainerPoint(this.latLng(transform(lon, lat)));
     return { x: p.x, y: p.y };
@@ -519,7 +519,7 @@ export class Omakartta {
     this.watchID = this.position.watchPosition(
       (fix) => this.onSuccess(fix),
       (failure) => this.onError(failure),
-      { maximumAge: 0, timeout: VAHDIN_AIKARAJA_MS, enableHighAccuracy: true },
+      { maximumAge: 0, timeout: WATCH_TIMEOUT_MS, enableHighAccuracy: true },
     );
   }
 
@@ -543,16 +543,16 @@ export class Omakartta {
   }
 
   /** The last fix, unless there is none or it is older than the watch's time-out. */
-  tuoreSijainti(nyt = Date.now()): TuoreSijainti | undefined {
+  freshFix(nyt = Date.now()): FreshFix | undefined {
     const { myLatitude2: lat, myLongitude2: lon, myTime2: aika } = this;
     if (lat === undefined || lon === undefined || aika === undefined) return undefined;
-    if (nyt - aika > VAHDIN_AIKARAJA_MS) return undefined;
-    return { lat, lon, tarkkuus: this.myAccuracy2 };
+    if (nyt - aika > WATCH_TIMEOUT_MS) return undefined;
+    return { lat, lon, accuracy: this.myAccuracy2 };
   }
 
   /** Shows the failure in the status line; the watch goes on and the last fix stays. */
   onError(failure: PositionFailure): void {
     console.error(" NAVIGATION ERROR: " + failure.message);
-    getCmp("tietoja")?.setHtml(SIJAINTIVIRHEET[failure.code] ?? TUNTEMATON_SIJAINTIVIRHE);
+    getCmp("tietoja")?.setHtml(POSITION_ERROR_TEXTS[failure.code] ?? UNKNOWN_POSITION_ERROR);
   }
 }

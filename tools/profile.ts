@@ -16,7 +16,7 @@ import { viteBuild } from "./bench/builds";
 import { idle, launchBrowser, openMap, startTime, tapCentre, tapMarker, throttledPage } from "./bench/runs";
 import { KARTAN_LAJIT, synteettiset } from "./bench/synthetic";
 import { CONTENT_FILES, SHIPPED_STORES } from "./build-settings";
-import { TUPLANAPAUTUS_MS } from "../kartta/napautus";
+import { DOUBLE_TAP_MS } from "../kartta/single-tap";
 import { copyFileSync, readFileSync } from "node:fs";
 
 const TOOL = "npm run profile";
@@ -106,7 +106,7 @@ function summary(events: TraceEvent[], label: string): string[] {
     // The callout comes when the single tap is told, after the double-tap wait; it is drawn by the next frame.
     const up = dispatch.find((e) => e.ts > down.ts && (e.args?.data?.type === "pointerup" || e.args?.data?.type === "mouseup"));
     const fire = events.find(
-      (e) => e.name === "TimerFire" && e.pid === down.pid && e.ts > (up?.ts ?? down.ts) + (TUPLANAPAUTUS_MS - 10) * 1000,
+      (e) => e.name === "TimerFire" && e.pid === down.pid && e.ts > (up?.ts ?? down.ts) + (DOUBLE_TAP_MS - 10) * 1000,
     );
     from = fire?.ts ?? down.ts;
     to = Number.NaN;

@@ -26,7 +26,7 @@ export function createNavigointi(app: Kelvo): Navigointi {
      * waits for it, and then runs whole, in its order. Taps meanwhile come to that one opening.
      */
     avaa_kartta(): void {
-      if (!app.omakartta.kirjastoValmis()) {
+      if (!app.omakartta.libraryReady()) {
         waitForMap();
         return;
       }
@@ -152,7 +152,7 @@ export function createNavigointi(app: Kelvo): Navigointi {
     if (waiting) return;
     const mine = {};
     waiting = mine;
-    app.omakartta.lataaKirjasto().then(
+    app.omakartta.loadLibrary().then(
       () => {
         if (waiting !== mine) return;
         waiting = null;

@@ -1,10 +1,10 @@
 // The seven place categories and what each carries in the app: its marker icon, its badge style, its row in the layer filter (radio, value, style, labels) and its list group.
 // The list of categories itself is the map module's, which keeps a marker layer for each.
-import { MIKATASOT, onMikataso, type Mikataso } from "../../kartta/kategoriat";
+import { MIKATASOT, onMikataso, type Mikataso } from "../../kartta/categories";
 import { GUIDE_NAME } from "../guide";
 import type { Kieli } from "./kieli";
 
-export { MIKATASOT, onMikataso, type Mikataso } from "../../kartta/kategoriat";
+export { MIKATASOT, onMikataso, type Mikataso } from "../../kartta/categories";
 
 /** The layer filter's radio fields. */
 export type FilterRadio = "kaikkitasot" | "taso1" | "taso2" | "taso3" | "taso4" | "taso5" | "taso6";

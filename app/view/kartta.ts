@@ -11,7 +11,7 @@ import { Sheet } from "../../toolkit/sheet";
 import { TemplateBox } from "../../toolkit/template-box";
 import { nuoliTemplate } from "./templates";
 import { onInnerTap } from "../../toolkit/inner-tap";
-import { CALLOUT, placeCallout, TILARIVIN_KORKEUS } from "../../kartta/callout";
+import { CALLOUT, placeCallout, STATUS_LINE_HEIGHT } from "../../kartta/callout";
 import { SUODATTIMEN_RIVIT, suodattimenTasot, type Mikataso } from "../model/mikataso";
 import { ETSITAAN_GPS } from "../controller/komennot/etaisyys";
 import { POPUPIT } from "../controller/komennot/map";
@@ -186,8 +186,8 @@ export function createKartta(app: Kelvo): KarttaView {
   const paneeli = new Sheet({
     id: "paneeli",
     cls: "paneeli",
-    width: CALLOUT.leveys,
-    height: CALLOUT.korkeus,
+    width: CALLOUT.width,
+    height: CALLOUT.height,
     // Over the zoom and follow buttons, so that none of them draws inside an open callout; under the filter.
     zIndex: PANEELIN_KERROS,
     left: -1000,
@@ -207,7 +207,7 @@ export function createKartta(app: Kelvo): KarttaView {
     left: 0,
     right: 0,
     bottom: 0,
-    height: TILARIVIN_KORKEUS,
+    height: STATUS_LINE_HEIGHT,
     zIndex: 2,
     html: ETSITAAN_GPS,
   });
@@ -230,7 +230,7 @@ export function createKartta(app: Kelvo): KarttaView {
 
   for (const { radio, nimi } of SUODATTIMEN_RIVIT) cmp(radio)!.on("check", () => h.valitseTaso(nimi));
 
-  const tapahtumat = app.omakartta.tapahtumat;
+  const tapahtumat = app.omakartta.events;
   tapahtumat.on("movestart", h.onMapMovestart);
   tapahtumat.on("moveend", h.onMapMoveend);
   tapahtumat.on("zoomend", h.onMapZoomend);

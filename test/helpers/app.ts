@@ -2,7 +2,7 @@
 import { karttaAsetukset } from "../../app/editions";
 import type { Edition, Laite } from "../../app/edition";
 import { createKelvo, launch } from "../../app/launch";
-import { kirjasto, type KirjastonLahde } from "../../kartta/kirjasto";
+import { mapLibrary, type LibrarySource } from "../../kartta/library";
 import { Omakartta } from "../../kartta/omakartta";
 import { PlatformDouble } from "../../platform/double";
 import type { Button } from "../../toolkit/button";
@@ -15,7 +15,7 @@ import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
 
 // The map library comes apart from the page's start; these tests open the map as a visitor does once
 // it has come. A test of an opening before it comes gives the map module a source of its own.
-await kirjasto.lataa();
+await mapLibrary.load();
 
 export interface StartOptions {
   globalapp?: Edition;
@@ -28,7 +28,7 @@ export interface StartOptions {
   notReady?: boolean;
   kelvostore_paikat?: RecordStore<kelvomodel_paikat>;
   /** Where the map module gets its library; the one the tests have loaded by default. */
-  kirjasto?: KirjastonLahde;
+  kirjasto?: LibrarySource;
   /** Width and height of the map element, which jsdom leaves at 0 × 0 (the map's pixels then all coincide). */
   kartanKoko?: readonly [number, number];
 }
@@ -44,7 +44,7 @@ export function startApp(options: StartOptions = {}) {
   document.body.innerHTML = "";
   const platform = new PlatformDouble({ android: options.android ?? true, savesOffline: options.savesOffline ?? false });
   const globalapp = options.globalapp ?? "kormela";
-  const omakartta = new Omakartta(platform.position, karttaAsetukset(globalapp), options.kirjasto ?? kirjasto);
+  const omakartta = new Omakartta(platform.position, karttaAsetukset(globalapp), options.kirjasto ?? mapLibrary);
   const app = createKelvo({
     globalapp,
     laite: options.laite ?? "android",

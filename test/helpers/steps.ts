@@ -1,7 +1,7 @@
 // The steps of a randomized visit: what a visitor and the phone may do to the guide at any moment, as
 // plain data, so that one seeded sequence can drive the guide in jsdom and in Chromium alike.
 import fc from "fast-check";
-import type { LonLat } from "../../kartta/asetukset";
+import type { LonLat } from "../../kartta/settings";
 
 /** Where a fix puts the visitor. */
 export type Paikka =

@@ -1,7 +1,7 @@
 // Where the callout stands over a marker: centred above it, kept inside the map's visible area (below
 // the title bar, above the status line) with the pointer still on the marker.
 import { describe, expect, it } from "vitest";
-import { CALLOUT, paneelinPaikka, TILARIVIN_KORKEUS } from "../../kartta/callout";
+import { CALLOUT, calloutPlace, STATUS_LINE_HEIGHT } from "../../kartta/callout";
 
 const PUHELIN = { x: 360, y: 600 };
 
@@ -17,12 +17,12 @@ describe("the callout's place over a marker at (x, 300), lifted 15 over it", () 
     [358, 360, 106, 236],
     [100, 200, -25, 125],
   ])("x %i on a map %i wide: left %i, pointer at %i", (x, leveys, left, nuoli) => {
-    expect(paneelinPaikka(x, 300, 15, { x: leveys, y: 600 })).toEqual({ left, top: 300 - 90, nuoli, alla: false });
+    expect(calloutPlace(x, 300, 15, { x: leveys, y: 600 })).toEqual({ left, top: 300 - 90, pointerX: nuoli, below: false });
   });
 });
 
 describe("the callout's place by the marker's height on a phone's map of 360 × 600", () => {
-  const alin = PUHELIN.y - TILARIVIN_KORKEUS - CALLOUT.korkeus;
+  const alin = PUHELIN.y - STATUS_LINE_HEIGHT - CALLOUT.height;
   it.each([
     // y, top, opens below
     [90, 0, false],
@@ -35,13 +35,13 @@ describe("the callout's place by the marker's height on a phone's map of 360 × 
     // Under the status line (its sliver above it tapped): the box stays above the status line.
     [PUHELIN.y - 2, alin, false],
   ])("y %d: top %d, below %s", (y, top, alla) => {
-    const paikka = paneelinPaikka(180, y, 15, PUHELIN);
-    expect(paikka).toEqual({ left: 55, top, nuoli: 125, alla });
+    const paikka = calloutPlace(180, y, 15, PUHELIN);
+    expect(paikka).toEqual({ left: 55, top, pointerX: 125, below: alla });
     expect(paikka.top).toBeGreaterThanOrEqual(0);
-    expect(paikka.top + CALLOUT.korkeus).toBeLessThanOrEqual(PUHELIN.y - TILARIVIN_KORKEUS);
+    expect(paikka.top + CALLOUT.height).toBeLessThanOrEqual(PUHELIN.y - STATUS_LINE_HEIGHT);
   });
 
   it("keeps the place above on a map not laid out yet", () => {
-    expect(paneelinPaikka(0, 0, 15, { x: 0, y: 0 })).toEqual({ left: -125, top: -90, nuoli: 125, alla: false });
+    expect(calloutPlace(0, 0, 15, { x: 0, y: 0 })).toEqual({ left: -125, top: -90, pointerX: 125, below: false });
   });
 });

@@ -75,7 +75,7 @@ describe("follow mode opens the callout", () => {
       expect(s.cmp("tietoja").getHtml()).toBe("DISTANCE TO NEAREST POINT: <b>0</b> meters");
       odota();
       expect([shown(s), otsikko(s)], `visit ${kaynti + 1}`).toEqual([true, 29]);
-      const { x, y } = s.omakartta.pikseli(alku.lon, alku.lat);
+      const { x, y } = s.omakartta.pixel(alku.lon, alku.lat);
       expect(s.cmp<Sheet>("paneeli").getPosition()).toEqual({ left: x - 125, top: y - 90 });
       s.tap("btn_takaisin");
       s.tap("paaotsikko");

@@ -2,24 +2,24 @@
 // come waits for it and then runs whole, in its order; taps meanwhile come to one opening.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { startApp } from "../helpers/app";
-import { kirjasto, type Kirjasto, type KirjastonLahde } from "../../kartta/kirjasto";
+import { mapLibrary, type MapLibrary, type LibrarySource } from "../../kartta/library";
 
 /** A library that comes when the test says, or fails to. */
-function myohassa(): KirjastonLahde & { tule(): Promise<void>; epaonnistu(): Promise<void>; pyynnot: number } {
-  let ladattu: Kirjasto | undefined;
-  const odottajat: { resolve: (k: Kirjasto) => void; reject: (e: unknown) => void }[] = [];
-  let lataus: Promise<Kirjasto> | undefined;
+function myohassa(): LibrarySource & { tule(): Promise<void>; epaonnistu(): Promise<void>; pyynnot: number } {
+  let ladattu: MapLibrary | undefined;
+  const odottajat: { resolve: (k: MapLibrary) => void; reject: (e: unknown) => void }[] = [];
+  let lataus: Promise<MapLibrary> | undefined;
   const flush = () => new Promise<void>((done) => setTimeout(done, 0));
   const lahde = {
     pyynnot: 0,
-    ladattu: () => ladattu,
-    lataa() {
+    loaded: () => ladattu,
+    load() {
       lahde.pyynnot++;
-      lataus ??= new Promise<Kirjasto>((resolve, reject) => odottajat.push({ resolve, reject }));
+      lataus ??= new Promise<MapLibrary>((resolve, reject) => odottajat.push({ resolve, reject }));
       return lataus;
     },
     async tule() {
-      ladattu = kirjasto.ladattu()!;
+      ladattu = mapLibrary.loaded()!;
       for (const o of odottajat.splice(0)) o.resolve(ladattu);
       await flush();
     },
@@ -126,7 +126,7 @@ describe("the map's pictures fetched ahead", () => {
     Object.defineProperty(HTMLImageElement.prototype, "decode", { value: decode, configurable: true });
     try {
       const s = startApp();
-      s.omakartta.haeKuvat();
+      s.omakartta.fetchPictures();
       const halves = decode.mock.contexts as HTMLImageElement[];
       expect(halves.map((kuva) => kuva.getAttribute("src"))).toEqual(["kartta/img/kormela-half1.png", "kartta/img/kormela-half2.png"]);
       s.tap("paaotsikko");
@@ -175,14 +175,14 @@ describe("the map's size at its build", () => {
     const ro = ohjattuRO();
     const s = startApp();
     koko(s.cmp("main").el, 360, 600);
-    s.omakartta.seuraaKehysta();
+    s.omakartta.followFrame();
     ro.laita();
     const luettu = koko(s.cmp("map").el, 360, 560);
     s.tap("paaotsikko");
     expect(luettu()).toBe(0);
-    expect(s.omakartta.koko()).toEqual({ x: 360, y: 600 });
+    expect(s.omakartta.size()).toEqual({ x: 360, y: 600 });
     ro.laita();
-    expect(s.omakartta.koko()).toEqual({ x: 360, y: 560 });
+    expect(s.omakartta.size()).toEqual({ x: 360, y: 560 });
   });
 
   it("is read from the map's element when the panel's layout is not known", () => {
@@ -192,6 +192,6 @@ describe("the map's size at its build", () => {
     s.tap("paaotsikko");
     expect(luettu()).toBeGreaterThan(0);
     ro.laita();
-    expect(s.omakartta.koko()).toEqual({ x: 360, y: 600 });
+    expect(s.omakartta.size()).toEqual({ x: 360, y: 600 });
   });
 });

@@ -218,7 +218,7 @@ describe("kartta_avaanewpop", () => {
   it("places the callout centred above the marker, its lower edge on the icon's upper edge", () => {
     const s = avaaKartta({ kelvostore_paikat: store() });
     s.app.komennot.kartta_avaanewpop("idikoni_7");
-    const { x, y } = s.omakartta.pikseli(KESKI.lon, KESKI.lat);
+    const { x, y } = s.omakartta.pixel(KESKI.lon, KESKI.lat);
     expect(s.cmp<Sheet>("paneeli").getPosition()).toEqual({ left: x - 125, top: y - 90 });
   });
 

@@ -205,7 +205,7 @@ describe("reaching a place", () => {
   it("in follow mode opens the last reached place of the walk, in the callout and the detail popup", () => {
     const s = kartalla([paikka(1), paikka(2, pohjoiseen(KESKI, 10)), paikka(3, pohjoiseen(KESKI, 500))]);
     s.app.seuraakartalla = true;
-    const pans = vi.spyOn(s.omakartta, "panorointi");
+    const pans = vi.spyOn(s.omakartta, "panTo");
     sijainti(s, KESKI);
     vi.advanceTimersByTime(500);
     expect(s.cmp("nuoliid").getData<kelvomodel_paikat>()?.id).toBe(2);

@@ -62,7 +62,7 @@ const nappi = (popup: string): HTMLElement =>
 
 /** The centre of the map, in pixels from the position given. */
 function keskelta(s: Started, p: { lat: number; lon: number }): number {
-  const { x, y } = s.omakartta.pikseli(p.lon, p.lat);
+  const { x, y } = s.omakartta.pixel(p.lon, p.lat);
   return Math.hypot(x - PUHELIMEN_KARTTA[0] / 2, y - PUHELIMEN_KARTTA[1] / 2);
 }
 

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
 // @ts-expect-error plain JavaScript helper shared with the browser tests
 import { findChromium } from "../find-chromium.mjs";
-import { TUPLANAPAUTUS_MS } from "../../kartta/napautus";
+import { DOUBLE_TAP_MS } from "../../kartta/single-tap";
 
 /** What the page's hooks (hooks.js) give. */
 interface Opening {
@@ -156,7 +156,7 @@ export async function tapMarker(page: Page, what: string): Promise<{ callout: nu
     page.evaluate(() => (window as unknown as HookWindow).kelvoCallout!),
     what,
   );
-  return { callout: c.frame - (c.up + TUPLANAPAUTUS_MS), fromUp: c.frame - c.up };
+  return { callout: c.frame - (c.up + DOUBLE_TAP_MS), fromUp: c.frame - c.up };
 }
 
 export interface Visit {

@@ -7,7 +7,7 @@ import { onMikataso } from "../../app/model/mikataso";
 import { rng } from "../rng";
 
 /** The categories whose layers are on the kormela map, so that every generated place gets a marker. */
-export const KARTAN_LAJIT = EDITION_SETTINGS.kormela.tasot.filter(onMikataso);
+export const KARTAN_LAJIT = EDITION_SETTINGS.kormela.layers.filter(onMikataso);
 
 export function synteettiset(maara: number): kelvomodel_paikat[] {
   const r = rng(42);

@@ -10,7 +10,7 @@ import { karttaAsetukset } from "../../app/editions";
 import { createKelvo, launch } from "../../app/launch";
 import { luo_kelvostore_paikat } from "../../app/store/kelvostore_paikat";
 import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
-import { kirjasto } from "../../kartta/kirjasto";
+import { mapLibrary } from "../../kartta/library";
 import { Omakartta } from "../../kartta/omakartta";
 import { PlatformDouble } from "../../platform/double";
 import { resetToolkit } from "../../toolkit/component";
@@ -49,7 +49,7 @@ function paikatLahteesta(lahde: kelvomodel_paikat[] | null): Kelvo {
 /** Resolves when the map's pan has ended, or at once when none runs. */
 function panLoppuu(app: Kelvo): Promise<void> {
   return new Promise((done) => {
-    const off = app.omakartta.tapahtumat.on("moveend", () => {
+    const off = app.omakartta.events.on("moveend", () => {
       off();
       done();
     });
@@ -81,7 +81,7 @@ async function mittaa(lahde: kelvomodel_paikat[] | null, batches: number): Promi
 }
 
 async function aja(batches: number): Promise<TickRow[]> {
-  await kirjasto.lataa();
+  await mapLibrary.load();
   return [await mittaa(null, batches), await mittaa(synteettiset(10000), batches)];
 }
 

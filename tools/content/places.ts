@@ -17,7 +17,7 @@ export function checkPlaces(checker: Checker): number {
   if (!loaded) return 0;
   const { luode, kaakko } = checker.options.area;
   const { edition } = checker.options;
-  const layers = EDITION_SETTINGS[edition].tasot as readonly string[];
+  const layers = EDITION_SETTINGS[edition].layers as readonly string[];
   const located: Located[] = [];
   const pictured: { label: string; kuva: string }[] = [];
   checker.records(file, loaded, PLACE_FIELDS, (record, label) => {

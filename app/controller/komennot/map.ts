@@ -57,7 +57,7 @@ export function createMap(app: Kelvo) {
     /** Makes the markers of the next rebuild ahead, at an idle moment, so that the rebuild only places them. */
     valmistele_pisteet(): void {
       const koko = kartta.ikoninkoko;
-      kartta.valmisteleikonit(merkit().map(({ paikka, file }) => ({ file, size: koko, id: paikka.id })));
+      kartta.prepareMarkers(merkit().map(({ paikka, file }) => ({ file, size: koko, id: paikka.id })));
     },
 
     /** Hides the callout, then every category layer. */
@@ -106,7 +106,7 @@ export function createMap(app: Kelvo) {
         // The pan starts once the caller's work has ended; until then the callout is as hidden as a
         // move start leaves it, so that the rest of a tick still asks to keep the visitor in view.
         sheet?.hide();
-        kartta.panorointi(lon, lat);
+        kartta.panTo(lon, lat);
       } else if (sheet) {
         placeCallout(sheet, kartta, lon, lat);
         sheet.show();

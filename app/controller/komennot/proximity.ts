@@ -31,13 +31,13 @@ export function createProximity(app: Kelvo) {
       const store = app.kelvostore_paikat;
       store.clearFilter();
       if (kartta.myLatitude2 === undefined) return;
-      const fix = kartta.tuoreSijainti();
+      const fix = kartta.freshFix();
       if (!fix) {
         app.komennot.kartta_vanhasijainti();
         return;
       }
       const { lat: latFix, lon: lonFix } = fix;
-      const tarkka = fix.tarkkuus === undefined || fix.tarkkuus <= COARSE_ACCURACY_M;
+      const tarkka = fix.accuracy === undefined || fix.accuracy <= COARSE_ACCURACY_M;
       // Before the walk, so that the places out of reach ask for the visitor with the callout closed.
       suljeOhitettu(latFix, lonFix);
       const maara = store.getCount();
@@ -67,7 +67,7 @@ export function createProximity(app: Kelvo) {
      * status line searches again, as at the first opening. A position error's text stays.
      */
     kartta_vanhasijainti(): void {
-      if (app.omakartta.tuoreSijainti()) return;
+      if (app.omakartta.freshFix()) return;
       const tietoja = cmp("tietoja");
       if (tietoja?.getHtml().startsWith(DISTANCE_MESSAGE)) tietoja.setHtml(ETSITAAN_GPS);
     },
@@ -75,8 +75,8 @@ export function createProximity(app: Kelvo) {
     /** Follow mode with the callout hidden: keep the map on the visitor, or warn once per visit outside it. */
     kartta_pisteessa(lon: number, lat: number): void {
       if (!app.seuraakartalla || cmp("paneeli")?.isHidden() === false) return;
-      if (app.omakartta.sisalla(lon, lat)) {
-        app.omakartta.panorointi(lon, lat);
+      if (app.omakartta.isInside(lon, lat)) {
+        app.omakartta.panTo(lon, lat);
       } else if (!app.kartanyli) {
         showAlert(app.kieli === "ru" ? "NOTICE!" : "NOTICE", OUTSIDE_MESSAGE);
         app.kartanyli = true;
@@ -88,7 +88,7 @@ export function createProximity(app: Kelvo) {
       const kartta = app.omakartta;
       if (kartta.myLatitude2 === undefined) return;
       kartta.locationLayer?.clearLayers();
-      const fix = kartta.tuoreSijainti();
+      const fix = kartta.freshFix();
       if (fix) kartta.lisaapaikkaikoni(fix.lon, fix.lat);
     },
   };

@@ -1,25 +1,25 @@
 // What the map module needs to know of its edition: resolutions, pictures, layer order and geography.
-import type { Mikataso } from "./kategoriat";
+import type { Mikataso } from "./categories";
 
 export interface LonLat {
   lon: number;
   lat: number;
 }
 
-export type KarttaTaso = "kuva1" | "kuva2" | "vectorLayerYmpyra" | "vectorLayer2" | "locationLayer" | Mikataso;
+export type MapLayerName = "kuva1" | "kuva2" | "vectorLayerYmpyra" | "vectorLayer2" | "locationLayer" | Mikataso;
 
-export interface KarttaAsetukset {
+export interface MapSettings {
   /** Zoom resolutions in metres per pixel, coarsest first; the zoom index counts from 0. */
   resot: readonly number[];
   /** The western and eastern halves of the map picture. */
-  kuvat: readonly [string, string];
+  pictures: readonly [string, string];
   /** Attribution of the eastern half, if any. */
-  attribuutio: string | null;
+  attribution: string | null;
   /** Layers on the map, bottom to top. */
-  tasot: readonly KarttaTaso[];
-  luode: LonLat;
-  kaakko: LonLat;
-  keskipiste: LonLat;
+  layers: readonly MapLayerName[];
+  northWest: LonLat;
+  southEast: LonLat;
+  centre: LonLat;
   /** The route, drawn in every edition. */
-  reitti: readonly LonLat[];
+  route: readonly LonLat[];
 }

@@ -5,24 +5,24 @@
 // reported once the double-tap interval has passed, and only if the map is still on the screen then.
 
 /** Longer than the browser's and the map's double-tap interval. */
-export const TUPLANAPAUTUS_MS = 300;
+export const DOUBLE_TAP_MS = 300;
 
-export class Napautus {
-  private alas: { id: number } | null = null;
-  private odottaa: { timer: ReturnType<typeof setTimeout>; kohde: Element } | null = null;
-  private monta = false;
-  private kaytossa = false;
+export class SingleTap {
+  private down: { id: number } | null = null;
+  private pending: { timer: ReturnType<typeof setTimeout>; target: Element } | null = null;
+  private several = false;
+  private enabled = false;
 
   /** `vedetty`: whether the touch that is ending has dragged the map. */
   constructor(
     private readonly el: HTMLElement,
-    private readonly vedetty: () => boolean,
-    private readonly ilmoita: (kohde: Element) => void,
+    private readonly dragged: () => boolean,
+    private readonly report: (target: Element) => void,
   ) {}
 
   enable(): void {
-    if (this.kaytossa) return;
-    this.kaytossa = true;
+    if (this.enabled) return;
+    this.enabled = true;
     // Capture phase: the map's own handlers may stop the events further down.
     this.el.addEventListener("pointerdown", this.onDown, true);
     this.el.addEventListener("pointerup", this.onUp, true);
@@ -30,57 +30,57 @@ export class Napautus {
   }
 
   disable(): void {
-    if (!this.kaytossa) return;
-    this.kaytossa = false;
+    if (!this.enabled) return;
+    this.enabled = false;
     this.el.removeEventListener("pointerdown", this.onDown, true);
     this.el.removeEventListener("pointerup", this.onUp, true);
     this.el.removeEventListener("pointercancel", this.onCancel, true);
-    this.peru();
+    this.cancel();
   }
 
   private readonly onDown = (event: PointerEvent): void => {
-    if (this.alas !== null) {
+    if (this.down !== null) {
       // A second finger: a pinch, not a tap.
-      this.monta = true;
+      this.several = true;
       return;
     }
-    this.monta = false;
-    if (this.odottaa) {
+    this.several = false;
+    if (this.pending) {
       // The second tap of a double tap: neither tap is a single one.
-      this.peru();
-      this.alas = null;
-      this.monta = true;
+      this.cancel();
+      this.down = null;
+      this.several = true;
       return;
     }
-    this.alas = { id: event.pointerId };
+    this.down = { id: event.pointerId };
   };
 
   private readonly onUp = (event: PointerEvent): void => {
-    const alas = this.alas;
-    if (alas?.id !== event.pointerId) {
-      if (!alas) this.monta = false;
+    const down = this.down;
+    if (down?.id !== event.pointerId) {
+      if (!down) this.several = false;
       return;
     }
-    this.alas = null;
-    if (this.monta || this.vedetty()) return;
-    const kohde = event.target instanceof Element ? event.target : this.el;
-    this.odottaa = {
-      kohde,
+    this.down = null;
+    if (this.several || this.dragged()) return;
+    const target = event.target instanceof Element ? event.target : this.el;
+    this.pending = {
+      target: target,
       timer: setTimeout(() => {
-        this.odottaa = null;
+        this.pending = null;
         // A map taken off the screen meanwhile (its card was left) has not been tapped.
-        if (this.el.isConnected) this.ilmoita(kohde);
-      }, TUPLANAPAUTUS_MS),
+        if (this.el.isConnected) this.report(target);
+      }, DOUBLE_TAP_MS),
     };
   };
 
   private readonly onCancel = (): void => {
-    this.alas = null;
-    this.monta = true;
+    this.down = null;
+    this.several = true;
   };
 
-  private peru(): void {
-    if (this.odottaa) clearTimeout(this.odottaa.timer);
-    this.odottaa = null;
+  private cancel(): void {
+    if (this.pending) clearTimeout(this.pending.timer);
+    this.pending = null;
   }
 }

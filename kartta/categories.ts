@@ -3,6 +3,6 @@ export const MIKATASOT = ["kaikki", "arkkitehtuuri", "taide", "ruoka", "historia
 
 export type Mikataso = (typeof MIKATASOT)[number];
 
-export function onMikataso(arvo: unknown): arvo is Mikataso {
-  return typeof arvo === "string" && (MIKATASOT as readonly string[]).includes(arvo);
+export function onMikataso(value: unknown): value is Mikataso {
+  return typeof value === "string" && (MIKATASOT as readonly string[]).includes(value);
 }
