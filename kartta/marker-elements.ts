@@ -1,6 +1,7 @@
-// The markers' elements, as the map library draws a marker of its own: each a copy of one template per
-// kind and size. Kept apart from the marker layer, which is the map library's code and comes later:
-// the start makes the elements ahead without it.
+// The markers' elements, each a copy of one template per kind and size, and the place markers' kept ones.
+
+// Kept apart from the marker layer, which is the map library's code and comes later: the start makes
+// the elements ahead without it.
 
 /** The folder of the category icons, which place markers show. */
 export const ICON_FOLDER = "kartta/img/ikonit/";
@@ -41,4 +42,31 @@ export function placeMarkerElement(file: string, size: number, id: number): HTML
 }
 
 /** What tells one place marker's element from another's: the same place, size and icon share one. */
-export const markerKey = (file: string, size: number, id: number): string => `${id} ${size} ${file}`;
+const markerKey = (file: string, size: number, id: number): string => `${id} ${size} ${file}`;
+
+/**
+ * The place markers' elements, made once for each place, icon and size and given again to every later
+ * rebuild (made ahead, or by an earlier one): what a visitor waits for when the map opens is their placing.
+ */
+export class KeptMarkerElements {
+  private readonly kept = new Map<string, HTMLElement>();
+
+  /** `onMap`: whether a marker layer holds the element now, so that it can't be given to another marker. */
+  constructor(private readonly onMap: (el: HTMLElement) => boolean) {}
+
+  /** Makes a marker's element ahead, at an idle moment, unless one is kept already. */
+  prepare(file: string, size: number, id: number): void {
+    const key = markerKey(file, size, id);
+    if (!this.kept.has(key)) this.kept.set(key, placeMarkerElement(file, size, id));
+  }
+
+  /** The kept element, unless a layer holds it now: then a new one, which is kept only when none was. */
+  take(file: string, size: number, id: number): HTMLElement {
+    const key = markerKey(file, size, id);
+    const kept = this.kept.get(key);
+    if (kept && !this.onMap(kept)) return kept;
+    const el = placeMarkerElement(file, size, id);
+    if (!kept) this.kept.set(key, el);
+    return el;
+  }
+}

@@ -1,82 +1,38 @@
-// The map module: one object that owns the map of the district, its layers, its projections and the
-// visitor's last known position. It exists from page load; the map itself is built at the first opening
-// of the map card and kept until the app ends. The map library's code comes apart from the page's
-// start (library.ts): only the build needs it, and every other operation does nothing before the map exists.
+// The map module: the map of the district with its layers and projections, and the visitor's last fix.
+
+// One object from page load on; the map is built at the first opening of the map card and kept. Only
+// the build needs the map library (library.ts); before it, every other operation does nothing. What the
+// build switches on lives in files of its own, beside this one.
 import type * as L from "leaflet";
 import type { PositionFailure, PositionFix, PositionService, WatchId } from "../platform/definitions";
 import { Emitter } from "../toolkit/events";
-import { getCmp } from "../toolkit/registry";
-import type { MapSettings, MapLayerName } from "./settings";
+import { FrameSize, PicturePreload } from "./build-ahead";
 import { MIKATASOT, type Mikataso } from "./categories";
-import { ICON_FOLDER, markerElement, markerKey, placeMarkerElement } from "./marker-elements";
+import { mapCmp } from "./components";
+import { pane, paneOf, ShownLayers, stackPanes } from "./layers";
+import { mapLibrary as defaultLibrary, type LibrarySource, type MapLibrary } from "./library";
+import { ICON_FOLDER, KeptMarkerElements, markerElement } from "./marker-elements";
 import type { Merkkitaso } from "./merkkitaso";
-import { mapLibrary as oletuskirjasto, type MapLibrary, type LibrarySource } from "./library";
+import { PanZoomQueue } from "./pan-zoom-queue";
+import { type FreshFix, PositionWatch } from "./position-watch";
+import type { MapLayerName, MapSettings } from "./settings";
 import { SingleTap } from "./single-tap";
-import { transform, untransform, type MercatorPoint } from "./transform";
-
-/** Status texts of the position errors, by error code. */
-export const POSITION_ERROR_TEXTS: Readonly<Record<number, string>> = {
-  1: "USER DENIES LOCATION",
-  2: "NO GPS SIGNAL AVAILABLE",
-  3: "NO GPS SIGNAL IN 60 SECONDS",
-};
-export const UNKNOWN_POSITION_ERROR = "geolocation";
-
-/** The watch's time-out: a fix older than this no longer tells where the visitor is. */
-export const WATCH_TIMEOUT_MS = 60000;
-
-/** The last fix while it is fresh; its accuracy in metres is absent when the phone gives none. */
-export interface FreshFix {
-  lat: number;
-  lon: number;
-  accuracy: number | undefined;
-}
-
-/** Whether a fix names a point on the Earth; a phone sometimes reports one that does not. */
-function onSijainti(lat: number, lon: number): boolean {
-  return Number.isFinite(lat) && Number.isFinite(lon) && Math.abs(lat) <= 90 && Math.abs(lon) <= 180;
-}
+import { type MercatorPoint, transform, untransform } from "./transform";
 
 /** Web Mercator zoom of the coarsest resolution, 4.777 metres per pixel. */
 export const ZOOM_0 = 15;
-/** Stacking of the lowest layer's pane: the band of the map library's overlays, under its controls. */
-const ALIN_PANE = 400;
-
-/**
- * Every layer draws in a pane of its own, stacked in the edition's order. Within one pane the map
- * library stacks by its own rules (a path drawn anew goes on top, markers by latitude); across panes
- * the edition's order holds, whatever is drawn again.
- */
-const pane = (nimi: MapLayerName): string => `taso-${nimi}`;
-
 /** Events the map reports once its handlers are registered: movestart, moveend, zoomend, and tap with the tapped element. */
 export type MapEvent = "movestart" | "moveend" | "zoomend" | "tap";
 
-/** The map library's own clamp of a centre to the restricted extent, and the size it keeps of its element. */
-interface RajattuKartta {
-  _limitCenter(center: L.LatLng, zoom: number, bounds: L.LatLngBoundsExpression | undefined): L.LatLng;
+/** The size the map library keeps of its element. */
+interface SizedMap {
   _size?: L.Point;
   _sizeChanged: boolean;
-}
-
-/** The card panel, whose whole box the map card and its map fill. */
-const KORTTIPANEELI = "main";
-
-/** A layer group's pane, for what is added to it: the group itself does not pass it on. */
-function paneOf(layer: L.LayerGroup): { pane?: string } {
-  const nimi = layer.options.pane;
-  return nimi ? { pane: nimi } : {};
 }
 
 export class Omakartta {
   ikoninkoko = 30;
   viivanleveys = 2;
-  watchID: WatchId | undefined = undefined;
-  myLatitude2: number | undefined = undefined;
-  myLongitude2: number | undefined = undefined;
-  /** When the last fix was taken (by the phone's clock) and its accuracy in metres, if the phone gave one. */
-  myTime2: number | undefined = undefined;
-  myAccuracy2: number | undefined = undefined;
   map: L.Map | undefined = undefined;
   /** The map rectangle and its western and eastern halves, in Mercator metres. */
   bounds: L.Bounds | undefined = undefined;
@@ -102,79 +58,57 @@ export class Omakartta {
 
   /** Hears the map's moves, zooms and taps, once the build has registered them. */
   readonly events = new Emitter();
-  private napautus: SingleTap | null = null;
-  /** Where the last animated pan heads, while it runs. */
-  private panKohde: L.LatLng | null = null;
-  /** The last position asked for since the pending pan was scheduled. */
-  private panPyynto: { lon: number; lat: number } | null = null;
-  private readonly naytetyt = new Set<MapLayerName>();
-  /** The zoom an animation heads for, and a zoom asked for meanwhile. */
-  private zoomKohde: number | null = null;
-  private zoomJono: number | null = null;
+  private singleTap: SingleTap | null = null;
+  private panZoom: PanZoomQueue | null = null;
+  private readonly shownLayers = new ShownLayers();
+  private readonly watch: PositionWatch;
+  private readonly pictures: PicturePreload;
+  private readonly frame = new FrameSize();
+  private readonly markerElements = new KeptMarkerElements((el) => this.onMarkerLayer(el));
 
   constructor(
-    private readonly position: PositionService,
-    private readonly asetukset: MapSettings,
-    private readonly kirjasto: LibrarySource = oletuskirjasto,
-  ) {}
+    position: PositionService,
+    private readonly settings: MapSettings,
+    private readonly library: LibrarySource = defaultLibrary,
+  ) {
+    this.watch = new PositionWatch(position);
+    this.pictures = new PicturePreload(settings.pictures, [...MIKATASOT.map((name) => `${ICON_FOLDER}${name}.png`), this.locationIcon]);
+  }
+
+  /** The position watch's id, and its last fix in degrees. */
+  get watchID(): WatchId | undefined {
+    return this.watch.id;
+  }
+  get myLatitude2(): number | undefined {
+    return this.watch.latitude;
+  }
+  get myLongitude2(): number | undefined {
+    return this.watch.longitude;
+  }
 
   /** Whether the map library has come, so that the map can be built at once. */
   libraryReady(): boolean {
-    return this.kirjasto.loaded() !== undefined;
+    return this.library.loaded() !== undefined;
   }
 
   /** Fetches the map library, once; resolves when it has come. */
   loadLibrary(): Promise<void> {
-    return this.kirjasto.load().then(() => undefined);
+    return this.library.load().then(() => undefined);
   }
 
-  /**
-   * Fetches the map's pictures ahead of its build, at an idle moment: both halves, the marker icons and
-   * the visitor's icon. The browser keeps them while these hold them, so the build finds them at hand.
-   * The two halves are decoded here too, off the page's own thread, and become the map's own picture
-   * elements: decoding them when the map is first drawn held that frame back.
-   */
+  /** Fetches the map's pictures ahead of its build, at an idle moment. */
   fetchPictures(): void {
-    if (this.kuvat.length > 0) return;
-    for (const src of [...this.asetukset.pictures, ...MIKATASOT.map((nimi) => `${ICON_FOLDER}${nimi}.png`), this.locationIcon]) {
-      const kuva = new Image();
-      kuva.decoding = "async";
-      kuva.alt = "";
-      kuva.src = src;
-      this.kuvat.push(kuva);
-    }
-    for (const kuva of this.kuvat.slice(0, this.asetukset.pictures.length)) {
-      // A picture that fails here fails again, and shows as such, when the map is drawn.
-      if (typeof kuva.decode === "function") kuva.decode().catch(() => undefined);
-    }
+    this.pictures.fetch();
   }
 
-  private readonly kuvat: HTMLImageElement[] = [];
-
-  /**
-   * Follows the size of the box the map will fill, as the browser lays it out anyway, so that the build
-   * knows the map's size without asking the page to lay out everything it has just changed.
-   */
+  /** Follows the size of the box the map will fill, so that the build need not lay out the page to know it. */
   followFrame(): void {
-    const panel = getCmp(KORTTIPANEELI)?.el;
-    if (!panel || this.kehysSeuranta || typeof ResizeObserver === "undefined") return;
-    this.kehysSeuranta = new ResizeObserver(() => {
-      this.kehys = panel.clientWidth > 0 && panel.clientHeight > 0 ? { x: panel.clientWidth, y: panel.clientHeight } : null;
-    });
-    this.kehysSeuranta.observe(panel);
-  }
-
-  private kehysSeuranta: ResizeObserver | null = null;
-  private kehys: { x: number; y: number } | null = null;
-
-  /** The picture element fetched ahead for one half of the map, or its address when there is none. */
-  private karttakuva(i: 0 | 1): HTMLImageElement | string {
-    return this.kuvat[i] ?? this.asetukset.pictures[i];
+    this.frame.follow();
   }
 
   /** The map library; asked for only once it has come. */
   private get L(): MapLibrary {
-    const l = this.kirjasto.loaded();
+    const l = this.library.loaded();
     if (!l) throw new Error("the map library has not come yet");
     return l;
   }
@@ -193,8 +127,8 @@ export class Omakartta {
   luokartta(): void {
     if (this.map) return;
     const L = this.L;
-    const a = this.asetukset;
-    const keski = (a.northWest.lon + a.southEast.lon) / 2;
+    const a = this.settings;
+    const middle = (a.northWest.lon + a.southEast.lon) / 2;
     const rect = (lon1: number, lat1: number, lon2: number, lat2: number): L.Bounds => {
       const b = new L.Bounds();
       const p1 = transform(lon1, lat1);
@@ -202,8 +136,8 @@ export class Omakartta {
       return b.extend(L.point(p1.x, p1.y)).extend(L.point(p2.x, p2.y));
     };
     this.bounds = rect(a.northWest.lon, a.northWest.lat, a.southEast.lon, a.southEast.lat);
-    this.bounds1 = rect(a.northWest.lon, a.northWest.lat, keski, a.southEast.lat);
-    this.bounds2 = rect(keski, a.northWest.lat, a.southEast.lon, a.southEast.lat);
+    this.bounds1 = rect(a.northWest.lon, a.northWest.lat, middle, a.southEast.lat);
+    this.bounds2 = rect(middle, a.northWest.lat, a.southEast.lon, a.southEast.lat);
 
     this.fromProjection = "EPSG:4326";
     this.toProjection = "EPSG:900913";
@@ -211,19 +145,19 @@ export class Omakartta {
 
     const latLngBounds = (b: L.Bounds): L.LatLngBounds =>
       L.latLngBounds(this.latLng({ x: b.min!.x, y: b.min!.y }), this.latLng({ x: b.max!.x, y: b.max!.y }));
-    const kuva1 = L.imageOverlay(this.karttakuva(0), latLngBounds(this.bounds1), {
+    const western = L.imageOverlay(this.pictures.half(0), latLngBounds(this.bounds1), {
       className: "kartta-kuva",
       alt: "",
       pane: pane("kuva1"),
     });
-    const kuva2 = L.imageOverlay(this.karttakuva(1), latLngBounds(this.bounds2), {
+    const eastern = L.imageOverlay(this.pictures.half(1), latLngBounds(this.bounds2), {
       className: "kartta-kuva",
       alt: "",
       pane: pane("kuva2"),
       ...(a.attribution ? { attribution: a.attribution } : {}),
     });
 
-    for (const nimi of MIKATASOT) this[nimi] = L.merkkitaso({ pane: pane(nimi) });
+    for (const name of MIKATASOT) this[name] = L.merkkitaso({ pane: pane(name) });
     this.locationLayer = L.merkkitaso({ pane: pane("locationLayer") });
 
     this.vectorLayer2 = L.layerGroup([], { pane: pane("vectorLayer2") });
@@ -241,11 +175,11 @@ export class Omakartta {
     );
     this.vectorLayerYmpyra = L.layerGroup([], { pane: pane("vectorLayerYmpyra") });
 
-    const element = getCmp("map")!.el;
+    const element = mapCmp("map")!.el;
     // The element is placed by the style sheet already; said here too, the map library reads it here
     // rather than working out the page's whole style in the middle of the build.
     element.style.position = "absolute";
-    const alue = latLngBounds(this.bounds);
+    const area = latLngBounds(this.bounds);
     const map = L.map(element, {
       crs: L.CRS.EPSG3857,
       minZoom: ZOOM_0,
@@ -253,7 +187,7 @@ export class Omakartta {
       zoomSnap: 1,
       zoomDelta: 1,
       // Both halves are bounded by the whole rectangle: the view never leaves it.
-      maxBounds: alue,
+      maxBounds: area,
       maxBoundsViscosity: 1,
       zoomControl: false,
       attributionControl: false,
@@ -269,14 +203,15 @@ export class Omakartta {
     // The map fills the card panel, whose laid-out size is known: told here, the library need not lay
     // out the page in the middle of the build to read it. The map's own resize observer below checks
     // it once the frame is laid out.
-    if (this.kehys) Object.assign(map as unknown as RajattuKartta, { _size: L.point(this.kehys.x, this.kehys.y), _sizeChanged: false });
+    const frame = this.frame.last();
+    if (frame) Object.assign(map as unknown as SizedMap, { _size: L.point(frame.x, frame.y), _sizeChanged: false });
     L.control.attribution({ position: "bottomleft", prefix: false }).addTo(map);
     this.map = map;
 
     this.vectorLayer2.addLayer(this.feature2);
-    const kerrokset: Record<MapLayerName, L.Layer> = {
-      kuva1,
-      kuva2,
+    const layers: Record<MapLayerName, L.Layer> = {
+      kuva1: western,
+      kuva2: eastern,
       vectorLayerYmpyra: this.vectorLayerYmpyra,
       vectorLayer2: this.vectorLayer2,
       locationLayer: this.locationLayer,
@@ -288,38 +223,23 @@ export class Omakartta {
       oppilaitos: this.oppilaitos,
       muistomerkit: this.muistomerkit,
     };
-    // Layers the edition leaves off the map get panes too, above the rest, since nothing shows them.
-    const jarjestys = [...a.layers, ...(Object.keys(kerrokset) as MapLayerName[]).filter((nimi) => !a.layers.includes(nimi))];
-    jarjestys.forEach((nimi, i) => {
-      map.createPane(pane(nimi)).style.zIndex = String(ALIN_PANE + i);
-    });
-    for (const nimi of a.layers) {
-      map.addLayer(kerrokset[nimi]);
-      this.naytetyt.add(nimi);
-    }
+    stackPanes(map, a.layers, Object.keys(layers) as MapLayerName[]);
+    for (const name of a.layers) this.shownLayers.set(map, name, layers[name], true);
 
     map.setView(this.latLng(transform(a.centre.lon, a.centre.lat)), ZOOM_0, { animate: false });
 
     // The map's own test whether a touch dragged it, the one its click handling uses.
-    const vedetty = (): boolean => (map.dragging as L.Handler & { moved(): boolean | undefined }).moved() === true;
-    this.napautus = new SingleTap(map.getContainer(), vedetty, (kohde) => this.events.emit("tap", kohde));
-    this.napautus.enable();
+    const dragged = (): boolean => (map.dragging as L.Handler & { moved(): boolean | undefined }).moved() === true;
+    this.singleTap = new SingleTap(map.getContainer(), dragged, (target) => this.events.emit("tap", target));
+    this.singleTap.enable();
 
     map.on("movestart", () => this.events.emit("movestart"));
-    map.on("moveend", () => {
-      this.panKohde = null;
-      this.events.emit("moveend");
-    });
-    map.on("zoomanim", (e: L.ZoomAnimEvent) => {
-      this.zoomKohde = e.zoom;
-    });
-    map.on("zoomend", () => {
-      this.zoomKohde = null;
-      this.events.emit("zoomend");
-      const jono = this.zoomJono;
-      this.zoomJono = null;
-      if (jono !== null && jono !== map.getZoom()) map.setZoom(jono);
-    });
+    this.panZoom = new PanZoomQueue(
+      map,
+      (lon, lat) => this.latLng(transform(lon, lat)),
+      (event) => this.events.emit(event),
+    );
+    this.panZoom.enable();
 
     // The map card changes size with the screen. A card taken out of the panel shrinks to nothing:
     // that is no move of the map, and it comes back at the size it had.
@@ -334,34 +254,22 @@ export class Omakartta {
 
   /** The current zoom index, 0 for the coarsest level; during a zoom, the level it heads for. */
   zoomIndex(): number {
-    if (!this.map) return 0;
-    return (this.zoomJono ?? this.zoomKohde ?? this.map.getZoom()) - ZOOM_0;
+    return this.panZoom?.zoomIndex() ?? 0;
   }
 
   /** One zoom step, keeping the centre; a step asked for during a zoom follows when that zoom ends. */
   zoomIn(): void {
-    this.zoomaa(this.zoomIndex() + 1);
+    this.panZoom?.zoomTo(this.zoomIndex() + 1);
   }
 
   zoomOut(): void {
-    this.zoomaa(this.zoomIndex() - 1);
-  }
-
-  private zoomaa(index: number): void {
-    const map = this.map;
-    if (!map) return;
-    const zoom = Math.min(map.getMaxZoom(), Math.max(map.getMinZoom(), ZOOM_0 + index));
-    if (this.zoomKohde !== null) {
-      this.zoomJono = zoom;
-      return;
-    }
-    map.setZoom(zoom);
+    this.panZoom?.zoomTo(this.zoomIndex() - 1);
   }
 
   /** Adds a place marker; with no map it adds nothing and returns undefined. */
   lisaaikonit(lon: number, lat: number, file: string, layer: Merkkitaso, size: number, id: number): this | undefined {
     if (!this.map) return undefined;
-    layer.addMarker(this.latLng(transform(lon, lat)), this.paikkamerkki(file, size || this.ikoninkoko, id));
+    layer.addMarker(this.latLng(transform(lon, lat)), this.markerElements.take(file, size || this.ikoninkoko, id));
     return this;
   }
 
@@ -369,32 +277,13 @@ export class Omakartta {
    * Makes ahead, at an idle moment, the elements of the markers a rebuild will add, so that the rebuild
    * only places them; works with or without the map.
    */
-  prepareMarkers(merkit: Iterable<{ file: string; size: number; id: number }>): void {
-    for (const { file, size, id } of merkit) {
-      const koko = size || this.ikoninkoko;
-      const avain = markerKey(file, koko, id);
-      if (!this.merkit.has(avain)) this.merkit.set(avain, placeMarkerElement(file, koko, id));
-    }
+  prepareMarkers(markers: Iterable<{ file: string; size: number; id: number }>): void {
+    for (const { file, size, id } of markers) this.markerElements.prepare(file, size || this.ikoninkoko, id);
   }
-
-  /**
-   * A marker's element, made once for each place, icon and size and given again to every later rebuild
-   * (made ahead, or by an earlier one): what a visitor waits for when the map opens is its placing.
-   */
-  private paikkamerkki(file: string, koko: number, id: number): HTMLElement {
-    const avain = markerKey(file, koko, id);
-    const pidetty = this.merkit.get(avain);
-    if (pidetty && !this.kerroksessa(pidetty)) return pidetty;
-    const el = placeMarkerElement(file, koko, id);
-    if (!pidetty) this.merkit.set(avain, el);
-    return el;
-  }
-
-  private readonly merkit = new Map<string, HTMLElement>();
 
   /** Whether a marker layer holds the element now, so that it can't be given to another marker. */
-  private kerroksessa(el: HTMLElement): boolean {
-    return [...MIKATASOT.map((nimi) => this[nimi]), this.locationLayer].some((taso) => taso?.holds(el));
+  private onMarkerLayer(el: HTMLElement): boolean {
+    return [...MIKATASOT.map((name) => this[name]), this.locationLayer].some((layer) => layer?.holds(el));
   }
 
   /** Draws the circle anew: a regular polygon of 40 sides, its radius in Mercator metres. */
@@ -402,12 +291,12 @@ export class Omakartta {
     if (!this.map) return;
     if (this.featurecircle) layer.removeLayer(this.featurecircle);
     const c = transform(lon, lat);
-    const kulmat: L.LatLng[] = [];
+    const corners: L.LatLng[] = [];
     for (let i = 0; i < 40; i++) {
-      const kulma = (2 * Math.PI * i) / 40;
-      kulmat.push(this.latLng({ x: c.x + size * Math.sin(kulma), y: c.y + size * Math.cos(kulma) }));
+      const angle = (2 * Math.PI * i) / 40;
+      corners.push(this.latLng({ x: c.x + size * Math.sin(angle), y: c.y + size * Math.cos(angle) }));
     }
-    this.featurecircle = this.L.polygon(kulmat, {
+    this.featurecircle = this.L.polygon(corners, {
       ...paneOf(layer),
       fillColor: "#fff",
       fillOpacity: 0.8,
@@ -430,69 +319,34 @@ export class Omakartta {
   }
 
   /** Shows or hides a layer of the edition's map. */
-  setLayerVisible(nimi: MapLayerName, nakyva: boolean): void {
-    if (!this.map || !this.asetukset.layers.includes(nimi)) return;
-    const layer = this[nimi as Mikataso] ?? null;
+  setLayerVisible(name: MapLayerName, visible: boolean): void {
+    if (!this.map || !this.settings.layers.includes(name)) return;
+    const layer = this[name as Mikataso] ?? null;
     if (!layer) return;
-    if (nakyva && !this.naytetyt.has(nimi)) this.map.addLayer(layer);
-    if (!nakyva && this.naytetyt.has(nimi)) this.map.removeLayer(layer);
-    if (nakyva) this.naytetyt.add(nimi);
-    else this.naytetyt.delete(nimi);
+    this.shownLayers.set(this.map, name, layer, visible);
   }
 
-  isLayerVisible(nimi: MapLayerName): boolean {
-    return this.naytetyt.has(nimi);
+  isLayerVisible(name: MapLayerName): boolean {
+    return this.shownLayers.has(name);
   }
 
   /** Whether a position lies in the map rectangle; a point on the edge counts as inside. */
   isInside(lon: number, lat: number): boolean {
     if (!this.bounds) return false;
     // A tick asks once for every place out of reach, always about the same fix; the rectangle never changes.
-    const viime = this.viimeSisalla;
-    if (viime && viime.lon === lon && viime.lat === lat) return viime.sisalla;
+    const last = this.lastInside;
+    if (last && last.lon === lon && last.lat === lat) return last.inside;
     const p = transform(lon, lat);
-    const sisalla = this.bounds.contains(this.L.point(p.x, p.y));
-    this.viimeSisalla = { lon, lat, sisalla };
-    return sisalla;
+    const inside = this.bounds.contains(this.L.point(p.x, p.y));
+    this.lastInside = { lon, lat, inside };
+    return inside;
   }
 
-  private viimeSisalla: { lon: number; lat: number; sisalla: boolean } | null = null;
+  private lastInside: { lon: number; lat: number; inside: boolean } | null = null;
 
-  /**
-   * Pans the map, animated, so that the position becomes its centre. Asks made while the caller's work
-   * runs come to one pan, toward the last position asked for, once that work has ended; a pan toward
-   * where the map already heads starts nothing, and one toward where it already is (also after the
-   * clamp to the rectangle) reports its move end at once, since no move will. A tick may ask
-   * thousands of times.
-   */
+  /** Pans the map, animated, so that the position becomes its centre; many asks in one task come to one pan. */
   panTo(lon: number, lat: number): void {
-    if (!this.map) return;
-    const pyynto = this.panPyynto;
-    if (pyynto === null) setTimeout(() => this.aloitaPan(), 0);
-    else if (pyynto.lon === lon && pyynto.lat === lat) return;
-    this.panPyynto = { lon, lat };
-  }
-
-  private aloitaPan(): void {
-    const map = this.map;
-    const pyynto = this.panPyynto;
-    this.panPyynto = null;
-    if (!map || !pyynto) return;
-    // The map keeps its view inside the rectangle, so a pan heads for the nearest centre it allows.
-    const kohde = (map as unknown as RajattuKartta)._limitCenter(
-      this.latLng(transform(pyynto.lon, pyynto.lat)),
-      map.getZoom(),
-      map.options.maxBounds,
-    );
-    if (this.panKohde?.equals(kohde, 1e-12)) return;
-    const piste = map.latLngToContainerPoint(kohde);
-    const koko = map.getSize();
-    if (this.panKohde === null && Math.abs(piste.x - koko.x / 2) < 0.5 && Math.abs(piste.y - koko.y / 2) < 0.5) {
-      this.events.emit("moveend");
-      return;
-    }
-    this.panKohde = kohde;
-    map.panTo(kohde, { animate: true });
+    this.panZoom?.panTo(lon, lat);
   }
 
   /** The map view's size in pixels; nothing before the map exists. */
@@ -509,50 +363,28 @@ export class Omakartta {
     return { x: p.x, y: p.y };
   }
 
-  /**
-   * Starts a continuous position watch; fixes go to onSuccess, failures to onError. A watch already
-   * running is stopped first: the phone may send a resume without a pause before it, and a watch whose
-   * id is lost would run on for ever.
-   */
+  /** Starts the position watch, stopping a running one first. */
   init(): void {
-    this.stop();
-    this.watchID = this.position.watchPosition(
-      (fix) => this.onSuccess(fix),
-      (failure) => this.onError(failure),
-      { maximumAge: 0, timeout: WATCH_TIMEOUT_MS, enableHighAccuracy: true },
-    );
+    this.watch.start();
   }
 
   /** Clears the watch with the kept id; with no watch running it does nothing. */
   stop(): void {
-    if (this.watchID !== undefined) this.position.clearWatch(this.watchID);
+    this.watch.stop();
   }
 
-  /** Keeps the fix; nothing is drawn until the next proximity tick. A fix that is no position is dropped. */
+  /** Keeps the fix; nothing is drawn until the next proximity tick. */
   onSuccess(fix: PositionFix): void {
-    const { longitude, latitude, accuracy } = fix.coords;
-    if (!onSijainti(latitude, longitude)) {
-      console.warn(`POSITION IGNORED: ${latitude}, ${longitude}`);
-      return;
-    }
-    this.myLongitude2 = longitude;
-    this.myLatitude2 = latitude;
-    // A phone that gives no time stamp gives the fix as it takes it.
-    this.myTime2 = Number.isFinite(fix.timestamp) ? fix.timestamp : Date.now();
-    this.myAccuracy2 = accuracy !== undefined && Number.isFinite(accuracy) ? accuracy : undefined;
-  }
-
-  /** The last fix, unless there is none or it is older than the watch's time-out. */
-  freshFix(nyt = Date.now()): FreshFix | undefined {
-    const { myLatitude2: lat, myLongitude2: lon, myTime2: aika } = this;
-    if (lat === undefined || lon === undefined || aika === undefined) return undefined;
-    if (nyt - aika > WATCH_TIMEOUT_MS) return undefined;
-    return { lat, lon, accuracy: this.myAccuracy2 };
+    this.watch.onSuccess(fix);
   }
 
   /** Shows the failure in the status line; the watch goes on and the last fix stays. */
   onError(failure: PositionFailure): void {
-    console.error(" NAVIGATION ERROR: " + failure.message);
-    getCmp("tietoja")?.setHtml(POSITION_ERROR_TEXTS[failure.code] ?? UNKNOWN_POSITION_ERROR);
+    this.watch.onError(failure);
+  }
+
+  /** The last fix, unless there is none or it is older than the watch's time-out. */
+  freshFix(now = Date.now()): FreshFix | undefined {
+    return this.watch.freshFix(now);
   }
 }
