@@ -10,7 +10,7 @@ import { karttaAsetukset } from "./app/editions";
 import { createKelvo, launch } from "./app/launch";
 import { whenIdleAfterLoad } from "./toolkit/idle";
 import { fetchStylePictures } from "./toolkit/style-pictures";
-import { getCmp } from "./toolkit/registry";
+import { cmp } from "./app/components";
 import { KARTAN_ARKIT, KARTAN_ASUT } from "./app/view/kartta";
 import "./resources/kelvo-kartta.css";
 
@@ -26,7 +26,7 @@ whenIdleAfterLoad(window, () => {
   // What the map card shows over the map at its opening: its sheets, the back button, and the looks
   // its activation gives the buttons.
   fetchStylePictures(
-    [...KARTAN_ARKIT, "btn_takaisin"].flatMap((id) => getCmp(id)?.el ?? []),
+    [...KARTAN_ARKIT, "btn_takaisin" as const].flatMap((id) => cmp(id)?.el ?? []),
     KARTAN_ASUT,
   );
 });

@@ -1,12 +1,11 @@
 // The components the app finds by id, each with its type, so that a misspelt id or a wrong type is a
 // compile error. The lookup still happens at the moment of use: a card out of the card panel, or a
 // sheet not yet made, is found or not as the toolkit's registry has it then.
+import type { MapComponents } from "../kartta/components";
 import type { kelvomodel_info } from "./model/kelvomodel_info";
 import type { kelvomodel_paikat } from "./model/kelvomodel_paikat";
 import type { FilterRadio } from "./model/mikataso";
 import type { Button } from "../toolkit/button";
-import type { CardPanel } from "../toolkit/card-panel";
-import type { Component } from "../toolkit/component";
 import type { Container } from "../toolkit/container";
 import type { RadioField, RadioForm } from "../toolkit/radio-form";
 import { getCmp } from "../toolkit/registry";
@@ -18,8 +17,8 @@ import type { TitleBar } from "../toolkit/title-bar";
 /** The cards the menus open. */
 export type MenuCard = "koti" | "kartta" | "paikat" | "info";
 
-export type AppComponents = {
-  main: CardPanel;
+/** The app's components; the map module's own ones (the card panel, the map's element, the status line) come from its table. */
+export type AppComponents = MapComponents & {
   ylatunniste: TitleBar;
   btn_takaisin: Button;
   btn_valikko: Button;
@@ -30,10 +29,8 @@ export type AppComponents = {
   paikat: Container;
   info_detail: TemplateBox<kelvomodel_info>;
   paikat_detail: TemplateBox<kelvomodel_paikat>;
-  map: Component;
   paneeli: Sheet;
   nuoliid: TemplateBox<kelvomodel_paikat>;
-  tietoja: Sheet;
   zoomi: Sheet;
   btn_zoom_in: Button;
   btn_zoom_out: Button;
