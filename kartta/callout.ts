@@ -1,6 +1,8 @@
-// The callout's size and its place over a marker: centred above it, its lower edge on the icon's upper
-// edge. The whole box keeps inside the map's visible area: near a side edge the box moves along and its
-// pointer still points at the marker; with no room above the marker it opens below it, pointing up.
+// The callout's size and its place over a marker, kept inside the map's visible area.
+
+// Centred above the marker, its lower edge on the icon's upper edge. Near a side edge the box moves
+// along and its pointer still points at the marker; with no room above the marker it opens below it,
+// pointing up.
 import type { Omakartta } from "./omakartta";
 import type { Sheet } from "../toolkit/sheet";
 

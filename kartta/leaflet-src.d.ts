@@ -1,3 +1,2 @@
-// The map library's source modules carry no types of their own; kartta/leaflet.ts gives them the
-// library's published ones.
+// The map library's source modules, untyped here: kartta/leaflet.ts gives them the published types.
 declare module "leaflet/src/*";

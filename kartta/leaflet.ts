@@ -1,8 +1,17 @@
-// The parts of the map library the guide uses, taken from its own source modules so that the parts
-// it does not use (tiles, popups, tooltips, GeoJSON, the zoom and layer controls, scroll-wheel and
-// box zoom) are not shipped. The map's handlers register themselves with the map as they load: the
-// ones imported here are the touch navigation the map asks for (drag with momentum, pinch, double
-// tap) and the keyboard's. Loaded apart from the page's start (library.ts).
+// The parts of the map library the guide uses, and the one file that imports its source modules.
+
+// Taken from the library's own source modules so that the parts it does not use (tiles, popups,
+// tooltips, GeoJSON, the zoom and layer controls, scroll-wheel and box zoom) are not shipped. The map's
+// handlers register themselves with the map as they load: the ones imported here are the touch
+// navigation the map asks for (drag with momentum, pinch, double tap) and the keyboard's. Loaded apart
+// from the page's start (library.ts).
+//
+// Only this file names paths under leaflet/src/ (the marker layer gets the library's Layer from here),
+// and those paths are not the library's published interface: they hold for 1.9 only. At the next major
+// (2.0, published as ES modules with named exports and no factories), import the same parts by name
+// from "leaflet" itself, make `L` below build them with `new` (the `map`, `marker`, `polyline`…
+// factories are gone there), extend `Layer` as a class in merkkitaso.ts, and drop leaflet-src.d.ts; the
+// rest of the map module sees only `MapLibrary` and needs no change.
 import type * as Leaflet from "leaflet";
 import { createMap } from "leaflet/src/map/Map.js";
 import "leaflet/src/map/handler/Map.Drag.js";
@@ -23,7 +32,9 @@ import { toPoint } from "leaflet/src/geometry/Point.js";
 import { toLatLng } from "leaflet/src/geo/LatLng.js";
 import { toLatLngBounds } from "leaflet/src/geo/LatLngBounds.js";
 import { EPSG3857 } from "leaflet/src/geo/crs/CRS.EPSG3857.js";
-import { merkkitaso } from "./merkkitaso";
+import { Layer } from "leaflet/src/layer/Layer.js";
+import { setOptions } from "leaflet/src/core/Util.js";
+import { markerLayers } from "./merkkitaso";
 
 type Tail<T extends unknown[]> = T extends [unknown, ...infer R] ? R : never;
 
@@ -44,7 +55,7 @@ export interface MapLibrary {
   latLngBounds: typeof Leaflet.latLngBounds;
   CRS: { EPSG3857: typeof Leaflet.CRS.EPSG3857 };
   /** The guide's own layer for the place markers of a category. */
-  merkkitaso: typeof merkkitaso;
+  merkkitaso: ReturnType<typeof markerLayers>;
 }
 
 export const L: MapLibrary = {
@@ -61,5 +72,5 @@ export const L: MapLibrary = {
   latLng: toLatLng,
   latLngBounds: toLatLngBounds,
   CRS: { EPSG3857 },
-  merkkitaso,
+  merkkitaso: markerLayers({ Layer, setOptions }),
 };

@@ -1,5 +1,4 @@
-// The map library's code is fetched and run apart from the page's start: the map module exists from
-// the start without it, and only the map's build needs it.
+// The map library's code, fetched and run apart from the page's start: only the map's build needs it.
 import type { MapLibrary } from "./leaflet";
 
 export type { MapLibrary };

@@ -1,10 +1,9 @@
-// A marker layer: the place markers of one category, drawn and moved by the layer together. Each
-// marker looks and sits as the map library's own markers do (the same element and styles, centred on
-// its place, stacked by its height on the screen, moving with every zoom and its animation), but a
+// A marker layer: the place markers of one category, drawn and moved by the layer together.
+
+// Each marker looks and sits as the map library's own markers do (the same element and styles, centred
+// on its place, stacked by its height on the screen, moving with every zoom and its animation), but a
 // thousand of them are one layer on the map with one set of listeners, not a thousand layers.
 import type * as Leaflet from "leaflet";
-import { Layer } from "leaflet/src/layer/Layer.js";
-import { setOptions } from "leaflet/src/core/Util.js";
 
 export interface Merkkitaso extends Leaflet.Layer {
   /** Adds a marker: `el`, the marker's element, placed at `latlng`; on the map at once if the layer is. */
@@ -45,77 +44,83 @@ function placeAt(el: HTMLElement, point: Leaflet.Point): void {
   el.style.zIndex = String(point.y);
 }
 
-const MarkerLayerClass = (Layer as typeof Leaflet.Layer).extend({
-  initialize(this: LayerState, options: Leaflet.LayerOptions) {
-    setOptions(this, options);
-    this._latlngs = [];
-    this._elements = [];
-    this._held = new Set();
-  },
+/** The map library's parts the layer is made of: leaflet.ts, the one file that imports its source, gives them. */
+export interface LayerParts {
+  Layer: typeof Leaflet.Layer;
+  setOptions: typeof Leaflet.Util.setOptions;
+}
 
-  addMarker(this: LayerState & Merkkitaso, latlng: Leaflet.LatLng, el: HTMLElement) {
-    this._latlngs.push(latlng);
-    this._elements.push(el);
-    this._held.add(el);
-    const map = this._map;
-    if (map) {
-      el.classList.add(this._zoomAnimated ? "leaflet-zoom-animated" : "leaflet-zoom-hide");
-      placeAt(el, map.latLngToLayerPoint(latlng).round());
-      this.getPane().appendChild(el);
-    }
-    return this;
-  },
+/** The marker layers' factory, built on the library's own layer. */
+export function markerLayers({ Layer, setOptions }: LayerParts): (options: Leaflet.LayerOptions) => Merkkitaso {
+  const MarkerLayerClass = Layer.extend({
+    initialize(this: LayerState, options: Leaflet.LayerOptions) {
+      setOptions(this, options);
+      this._latlngs = [];
+      this._elements = [];
+      this._held = new Set();
+    },
 
-  clearLayers(this: LayerState & Merkkitaso) {
-    for (const el of this._elements) el.remove();
-    this._latlngs = [];
-    this._elements = [];
-    this._held.clear();
-    return this;
-  },
+    addMarker(this: LayerState & Merkkitaso, latlng: Leaflet.LatLng, el: HTMLElement) {
+      this._latlngs.push(latlng);
+      this._elements.push(el);
+      this._held.add(el);
+      const map = this._map;
+      if (map) {
+        el.classList.add(this._zoomAnimated ? "leaflet-zoom-animated" : "leaflet-zoom-hide");
+        placeAt(el, map.latLngToLayerPoint(latlng).round());
+        this.getPane().appendChild(el);
+      }
+      return this;
+    },
 
-  holds(this: LayerState, el: HTMLElement) {
-    return this._held.has(el);
-  },
+    clearLayers(this: LayerState & Merkkitaso) {
+      for (const el of this._elements) el.remove();
+      this._latlngs = [];
+      this._elements = [];
+      this._held.clear();
+      return this;
+    },
 
-  onAdd(this: LayerState) {
-    const className = this._zoomAnimated ? "leaflet-zoom-animated" : "leaflet-zoom-hide";
-    const fragment = document.createDocumentFragment();
-    for (const el of this._elements) {
-      el.classList.add(className);
-      fragment.appendChild(el);
-    }
-    this._placeAll();
-    this.getPane().appendChild(fragment);
-  },
+    holds(this: LayerState, el: HTMLElement) {
+      return this._held.has(el);
+    },
 
-  onRemove(this: LayerState) {
-    for (const el of this._elements) el.remove();
-  },
+    onAdd(this: LayerState) {
+      const className = this._zoomAnimated ? "leaflet-zoom-animated" : "leaflet-zoom-hide";
+      const fragment = document.createDocumentFragment();
+      for (const el of this._elements) {
+        el.classList.add(className);
+        fragment.appendChild(el);
+      }
+      this._placeAll();
+      this.getPane().appendChild(fragment);
+    },
 
-  getEvents(this: LayerState) {
-    const events: Record<string, (e: never) => void> = { zoom: this._placeAll, viewreset: this._placeAll };
-    if (this._zoomAnimated) events.zoomanim = this._animateZoom;
-    return events;
-  },
+    onRemove(this: LayerState) {
+      for (const el of this._elements) el.remove();
+    },
 
-  /** Every marker to its place at the map's present view. */
-  _placeAll(this: LayerState) {
-    const map = this._map;
-    if (!map) return;
-    for (let i = 0; i < this._elements.length; i++) placeAt(this._elements[i]!, map.latLngToLayerPoint(this._latlngs[i]!).round());
-  },
+    getEvents(this: LayerState) {
+      const events: Record<string, (e: never) => void> = { zoom: this._placeAll, viewreset: this._placeAll };
+      if (this._zoomAnimated) events.zoomanim = this._animateZoom;
+      return events;
+    },
 
-  /** Every marker to where it will be when the zoom that starts ends; the map's style animates the move. */
-  _animateZoom(this: LayerState, e: Leaflet.ZoomAnimEvent) {
-    const map = this._map;
-    if (!map) return;
-    for (let i = 0; i < this._elements.length; i++) {
-      moveTo(this._elements[i]!, map._latLngToNewLayerPoint(this._latlngs[i]!, e.zoom, e.center).round());
-    }
-  },
-});
+    /** Every marker to its place at the map's present view. */
+    _placeAll(this: LayerState) {
+      const map = this._map;
+      if (!map) return;
+      for (let i = 0; i < this._elements.length; i++) placeAt(this._elements[i]!, map.latLngToLayerPoint(this._latlngs[i]!).round());
+    },
 
-export function merkkitaso(options: Leaflet.LayerOptions): Merkkitaso {
-  return new (MarkerLayerClass as unknown as new (options: Leaflet.LayerOptions) => Merkkitaso)(options);
+    /** Every marker to where it will be when the zoom that starts ends; the map's style animates the move. */
+    _animateZoom(this: LayerState, e: Leaflet.ZoomAnimEvent) {
+      const map = this._map;
+      if (!map) return;
+      for (let i = 0; i < this._elements.length; i++) {
+        moveTo(this._elements[i]!, map._latLngToNewLayerPoint(this._latlngs[i]!, e.zoom, e.center).round());
+      }
+    },
+  });
+  return (options) => new (MarkerLayerClass as unknown as new (options: Leaflet.LayerOptions) => Merkkitaso)(options);
 }

@@ -1,8 +1,9 @@
-// The single-tap control: reports a tap only when it is not part of a double tap and the finger did not
-// drag the map, and lets every tap go on to the map's own touch handling. A fingertip nearly always
-// moves a pixel or two: whether that is a tap or a drag is the map's own threshold to say (and the
-// browser's, which holds back small touch moves), so that every touch is one or the other. A tap is
-// reported once the double-tap interval has passed, and only if the map is still on the screen then.
+// The single-tap control: a tap on the map that is neither part of a double tap nor a drag is reported.
+
+// Every tap goes on to the map's own touch handling too. A fingertip nearly always moves a pixel or two:
+// whether that is a tap or a drag is the map's own threshold to say (and the browser's, which holds back
+// small touch moves), so that every touch is one or the other. A tap is reported once the double-tap
+// interval has passed, and only if the map is still on the screen then.
 
 /** Longer than the browser's and the map's double-tap interval. */
 export const DOUBLE_TAP_MS = 300;
