@@ -19,7 +19,7 @@ export const EDITION_SETTINGS: Record<Edition, EditionSettings> = {
     korkeinZoomi: 1,
     pictures: ["kartta/img/ilvala-half1.jpg", "kartta/img/ilvala-half2.jpg"],
     attribution: null,
-    layers: ["kuva1", "kuva2", "locationLayer", "kaikki", "arkkitehtuuri", "taide", "ruoka", "historia", "oppilaitos", "muistomerkit"],
+    layers: ["western", "eastern", "locationLayer", "kaikki", "arkkitehtuuri", "taide", "ruoka", "historia", "oppilaitos", "muistomerkit"],
     suodatin: true,
   },
   kormela: {
@@ -28,7 +28,7 @@ export const EDITION_SETTINGS: Record<Edition, EditionSettings> = {
     pictures: ["kartta/img/kormela-half1.png", "kartta/img/kormela-half2.png"],
     // The map is the guide's own drawing, made by its map script from no outside data.
     attribution: "© kelvo · map drawn for this guide",
-    layers: ["kuva1", "kuva2", "vectorLayerYmpyra", "vectorLayer2", "locationLayer", "kaikki", "historia", "arkkitehtuuri"],
+    layers: ["western", "eastern", "vectorLayerYmpyra", "vectorLayer2", "locationLayer", "kaikki", "historia", "arkkitehtuuri"],
     suodatin: false,
   },
 };

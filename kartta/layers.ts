@@ -10,7 +10,7 @@ const LOWEST_PANE = 400;
  * library stacks by its own rules (a path drawn anew goes on top, markers by latitude); across panes
  * the edition's order holds, whatever is drawn again.
  */
-export const pane = (name: MapLayerName): string => `taso-${name}`;
+export const pane = (name: MapLayerName): string => `layer-${name}`;
 
 /** A layer group's pane, for what is added to it: the group itself does not pass it on. */
 export function paneOf(layer: L.LayerGroup): { pane?: string } {

@@ -148,12 +148,12 @@ export class Omakartta {
     const western = L.imageOverlay(this.pictures.half(0), latLngBounds(this.bounds1), {
       className: "kartta-kuva",
       alt: "",
-      pane: pane("kuva1"),
+      pane: pane("western"),
     });
     const eastern = L.imageOverlay(this.pictures.half(1), latLngBounds(this.bounds2), {
       className: "kartta-kuva",
       alt: "",
-      pane: pane("kuva2"),
+      pane: pane("eastern"),
       ...(a.attribution ? { attribution: a.attribution } : {}),
     });
 
@@ -210,8 +210,8 @@ export class Omakartta {
 
     this.vectorLayer2.addLayer(this.feature2);
     const layers: Record<MapLayerName, L.Layer> = {
-      kuva1: western,
-      kuva2: eastern,
+      western,
+      eastern,
       vectorLayerYmpyra: this.vectorLayerYmpyra,
       vectorLayer2: this.vectorLayer2,
       locationLayer: this.locationLayer,

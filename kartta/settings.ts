@@ -6,7 +6,8 @@ export interface LonLat {
   lat: number;
 }
 
-export type MapLayerName = "kuva1" | "kuva2" | "vectorLayerYmpyra" | "vectorLayer2" | "locationLayer" | Mikataso;
+/** A layer of the map: the western and eastern picture halves, the circle, the route, the visitor, the categories. */
+export type MapLayerName = "western" | "eastern" | "vectorLayerYmpyra" | "vectorLayer2" | "locationLayer" | Mikataso;
 
 export interface MapSettings {
   /** Zoom resolutions in metres per pixel, coarsest first; the zoom index counts from 0. */
