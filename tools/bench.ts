@@ -15,7 +15,7 @@ import { serveStatic } from "./serve-static.mjs";
 import { buildAll } from "./bench/builds";
 import { FLOOR_PAGE } from "./bench/floor";
 import type { Figure } from "./bench/goals";
-import { appVisit, CPU_SLOWDOWN, firstMapVisit, floorStart, launchBrowser, SCREEN, ticks } from "./bench/runs";
+import { appVisit, CPU_SLOWDOWN, firstMapVisit, startVisit, launchBrowser, SCREEN, ticks } from "./bench/runs";
 import { measureSizes } from "./bench/sizes";
 import { KARTAN_LAJIT } from "./bench/synthetic";
 import { noise, table } from "./bench/table";
@@ -62,7 +62,7 @@ try {
   const url = (folder: string, page = "") => `${server.url}${folder}/${page}`;
   for (let i = 0; i < runs; i++) {
     // The guide and its floor take turns to go first, so that a drift in the machine's load falls on both.
-    const floor = () => floorStart(browser, url(builds.app, FLOOR_PAGE));
+    const floor = () => startVisit(browser, url(builds.app, FLOOR_PAGE));
     const guide = () => appVisit(browser, url(builds.app), markers(builds.shippedPlaces));
     let floorRun: Awaited<ReturnType<typeof floor>>;
     let guideRun: Awaited<ReturnType<typeof guide>>;

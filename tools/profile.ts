@@ -1,12 +1,14 @@
-// Where the time of a tap goes, to the frame that draws its result: a trace of the browser (the
-// DevTools protocol's timeline, CPU slowed four times as in the benchmark) from the pointer going
-// down to the paint the browser's Event Timing ends at, summed up by task and by work. The server
-// takes BENCH_PORT, else any free port.
+// Where the time of a tap or of the start goes, to the frame that draws its result: a trace of the
+// browser (the DevTools protocol's timeline, CPU slowed four times as in the benchmark) from the
+// pointer going down to the paint the browser's Event Timing ends at, or from the navigation to the
+// home card's pictures drawn, summed up by task and by work; for a start, also the requests and when
+// they came. The server takes BENCH_PORT, else any free port.
 //
-//   npm run profile -- [--what first|again|callout] [--places <n>] [--out <trace.json>] [--trace <trace.json>]
+//   npm run profile -- [--what first|again|callout|start|floor] [--places <n>] [--out <trace.json>] [--trace <trace.json>]
 //
 // --places builds the guide with that many generated places; --out keeps the whole trace, which the
-// DevTools performance panel opens; --trace sums up a kept trace again instead of making one.
+// DevTools performance panel opens; --trace sums up a kept trace again instead of making one (a kept
+// start's trace ends at the browser's own time of the pictures drawn).
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Page } from "@playwright/test";
@@ -17,13 +19,15 @@ import { idle, launchBrowser, openMap, startTime, tapCentre, tapMarker, throttle
 import { KARTAN_LAJIT, synteettiset } from "./bench/synthetic";
 import { CONTENT_FILES, SHIPPED_STORES } from "./build-settings";
 import { DOUBLE_TAP_MS } from "../kartta/single-tap";
+import { KOTIKUVAT } from "../app/view/kotikuvat";
+import { FLOOR_PAGE, floorPage } from "./bench/floor";
 import { copyFileSync, readFileSync } from "node:fs";
 
 const TOOL = "npm run profile";
 const options = orExit(TOOL, () =>
   parseOptions(
     {
-      what: { kind: "text", help: "first|again|callout", default: "first" },
+      what: { kind: "text", help: "first|again|callout|start|floor", default: "first" },
       places: { kind: "number", help: "n", min: 1 },
       out: { kind: "text", help: "trace.json" },
       trace: { kind: "text", help: "trace.json" },
@@ -66,9 +70,9 @@ const CATEGORIES = [
   "latencyInfo",
 ].join(",");
 
-async function traced(page: Page, act: () => Promise<unknown>): Promise<TraceEvent[]> {
+async function traced(page: Page, act: () => Promise<unknown>, more: string[] = []): Promise<TraceEvent[]> {
   const browser = page.context().browser()!;
-  await browser.startTracing(page, { categories: CATEGORIES.split(",") });
+  await browser.startTracing(page, { categories: [...CATEGORIES.split(","), ...more] });
   await act();
   await idle(page);
   const buffer = await browser.stopTracing();
@@ -77,12 +81,25 @@ async function traced(page: Page, act: () => Promise<unknown>): Promise<TraceEve
 
 const ms = (us: number) => (us / 1000).toFixed(1).padStart(6);
 
-function summary(events: TraceEvent[], label: string): string[] {
+/** The traced span: the page's main thread, and from when to when in the trace's clock. */
+interface Span {
+  pid: number;
+  main: string;
+  from: number;
+  to: number;
+}
+
+const threadNames = (events: TraceEvent[]) => {
   const threads = new Map<string, string>();
   for (const e of events) if (e.ph === "M" && e.name === "thread_name") threads.set(`${e.pid}:${e.tid}`, e.args!.name!);
+  return threads;
+};
+
+/** A tap's span: from the pointer going down to the paint the browser's Event Timing ends at. */
+function tapSpan(events: TraceEvent[], label: string): Span | string {
   const dispatch = events.filter((e) => e.name === "EventDispatch" && e.ph === "X");
   const down = dispatch.find((e) => e.args?.data?.type === "pointerdown" || e.args?.data?.type === "mousedown");
-  if (!down) return [`${label}: no pointer down in the trace`];
+  if (!down) return `${label}: no pointer down in the trace`;
   const main = `${down.pid}:${down.tid}`;
   // The browser's own interaction, begin and end: from the event's time stamp to its paint.
   const timing = events.filter((e) => e.name === "EventTiming" && e.pid === down.pid);
@@ -116,6 +133,47 @@ function summary(events: TraceEvent[], label: string): string[] {
     const commit = events.find((e) => e.pid === down.pid && e.name === "Commit" && e.ts > from + 1000);
     to = commit ? commit.ts + (commit.dur ?? 0) : from;
   }
+  return { pid: down.pid, main, from, to };
+}
+
+/**
+ * A start's span: from the navigation to `painted` milliseconds later (the home pictures drawn, by the
+ * page's own clock, which begins at the navigation), on the main thread that parsed the page.
+ */
+function startSpan(events: TraceEvent[], label: string, painted: number): Span | string {
+  const navigation = events.find(
+    (e) => e.name === "navigationStart" && (e.args?.data as { isLoadingMainFrame?: boolean } | undefined)?.isLoadingMainFrame,
+  );
+  const parse = events.find((e) => e.name === "ParseHTML" && e.ph === "X");
+  if (!navigation || !parse) return `${label}: no navigation in the trace`;
+  return { pid: parse.pid, main: `${parse.pid}:${parse.tid}`, from: navigation.ts, to: navigation.ts + painted * 1000 };
+}
+
+/** The requests of a start: when each was asked for, answered and finished, from the navigation. */
+function requests(events: TraceEvent[], { from, to }: Span): string[] {
+  type Request = { url: string; sent: number; answered?: number; finished?: number; priority?: string };
+  const byId = new Map<string, Request>();
+  for (const e of events) {
+    const data = e.args?.data as { requestId?: string; url?: string; priority?: string; finishTime?: number } | undefined;
+    const id = data?.requestId;
+    if (!id) continue;
+    if (e.name === "ResourceSendRequest")
+      byId.set(id, { url: data.url ?? "", sent: e.ts, ...(data.priority ? { priority: data.priority } : {}) });
+    const r = byId.get(id);
+    if (!r) continue;
+    if (e.name === "ResourceReceiveResponse") r.answered = e.ts;
+    if (e.name === "ResourceFinish") r.finished = e.ts;
+  }
+  const at = (t: number | undefined) => (t === undefined ? "     -" : ms(t - from));
+  const lines = ["  requests (asked, answered, finished, from the navigation; priority):"];
+  for (const r of [...byId.values()].filter((r) => r.sent < to).sort((a, b) => a.sent - b.sent))
+    lines.push(`   ${at(r.sent)} ${at(r.answered)} ${at(r.finished)}  ${r.priority ?? ""} ${r.url.replace(/^https?:\/\/[^/]+/, "")}`);
+  return lines;
+}
+
+function summary(events: TraceEvent[], label: string, span: Span): string[] {
+  const threads = threadNames(events);
+  const { main, from, to } = span;
   const within = (e: TraceEvent) => e.ts + (e.dur ?? 0) > from && e.ts < to;
   const lines = [`${label}: ${ms(to - from).trim()} ms to the paint`];
 
@@ -139,7 +197,7 @@ function summary(events: TraceEvent[], label: string): string[] {
     }
     stack.push(e);
   }
-  lines.push("  main thread, tasks over 1 ms (start after the pointer down, length, what they hold):");
+  lines.push("  main thread, tasks over 1 ms (start in the span, length, what they hold):");
   for (const t of tasks.filter((t) => t.dur > 1000)) {
     const top = [...t.kinds]
       .sort((a, b) => b[1] - a[1])
@@ -172,7 +230,7 @@ function summary(events: TraceEvent[], label: string): string[] {
   // Script's own time by function, from the sampling profile.
   const nodes = new Map<number, { name: string; parent?: number }>();
   const own = new Map<string, number>();
-  for (const e of events.filter((e) => e.name === "ProfileChunk" && e.pid === down.pid)) {
+  for (const e of events.filter((e) => e.name === "ProfileChunk" && e.pid === span.pid)) {
     const data = e.args?.data;
     for (const n of data?.cpuProfile?.nodes ?? []) {
       const f = n.callFrame;
@@ -202,10 +260,28 @@ function summary(events: TraceEvent[], label: string): string[] {
   return lines;
 }
 
+/** A kept trace, with the start's own time of the pictures drawn when it traced a start. */
+interface Kept {
+  traceEvents: TraceEvent[];
+  painted?: number;
+}
+const starts = what === "start" || what === "floor";
+const spanOf = (kept: Kept, label: string) =>
+  starts ? startSpan(kept.traceEvents, label, kept.painted ?? Number.NaN) : tapSpan(kept.traceEvents, label);
+function print(kept: Kept, label: string): void {
+  const span = spanOf(kept, label);
+  if (typeof span === "string") {
+    console.log(span);
+    return;
+  }
+  const lines = summary(kept.traceEvents, label, span);
+  if (starts) lines.push(...requests(kept.traceEvents, span));
+  for (const line of lines) console.log(line);
+}
+
 const saved = options.trace;
 if (saved) {
-  for (const line of summary((JSON.parse(readFileSync(saved, "utf8")) as { traceEvents: TraceEvent[] }).traceEvents, what))
-    console.log(line);
+  print(JSON.parse(readFileSync(saved, "utf8")) as Kept, what);
   process.exit(0);
 }
 const env: Record<string, string> = {};
@@ -217,6 +293,7 @@ if (places !== null) {
   env.KELVO_CONTENT = content;
 }
 viteBuild(root, join(out, "app"), env);
+writeFileSync(join(out, "app", FLOOR_PAGE), floorPage(KOTIKUVAT.paakuva, KOTIKUVAT.paaotsikko));
 const store: { mikataso: string }[] = JSON.parse(
   readFileSync(join(env.KELVO_CONTENT ?? join(root, SHIPPED_STORES), "paikat.json"), "utf8"),
 );
@@ -227,25 +304,32 @@ const browser = await launchBrowser();
 try {
   const { context, page } = await throttledPage(browser);
   const url = `${server.url}app/`;
-  await startTime(page, url);
-  await page.waitForLoadState("networkidle");
-  await idle(page);
-  let events: TraceEvent[];
-  if (what === "first") events = await traced(page, () => openMap(page, markers, "first map"));
-  else {
-    await openMap(page, markers, "first map");
+  const kept: Kept = { traceEvents: [] };
+  if (starts) {
+    // The navigation's own mark tells where the page's clock begins.
+    kept.traceEvents = await traced(page, async () => {
+      kept.painted = (await startTime(page, what === "floor" ? url + FLOOR_PAGE : url)).painted;
+    }, ["blink.user_timing"]);
+  } else {
+    await startTime(page, url);
+    await page.waitForLoadState("networkidle");
     await idle(page);
-    if (what === "callout") events = await traced(page, () => tapMarker(page, "callout"));
+    if (what === "first") kept.traceEvents = await traced(page, () => openMap(page, markers, "first map"));
     else {
-      await tapCentre(page, "#btn_takaisin");
-      await page.locator("#paaotsikko").waitFor({ state: "visible" });
+      await openMap(page, markers, "first map");
       await idle(page);
-      events = await traced(page, () => openMap(page, markers, "map again"));
+      if (what === "callout") kept.traceEvents = await traced(page, () => tapMarker(page, "callout"));
+      else {
+        await tapCentre(page, "#btn_takaisin");
+        await page.locator("#paaotsikko").waitFor({ state: "visible" });
+        await idle(page);
+        kept.traceEvents = await traced(page, () => openMap(page, markers, "map again"));
+      }
     }
   }
   const file = options.out;
-  if (file) writeFileSync(file, JSON.stringify({ traceEvents: events }));
-  for (const line of summary(events, `${what}${places !== null ? `, ${places} places` : ""}`)) console.log(line);
+  if (file) writeFileSync(file, JSON.stringify(kept));
+  print(kept, `${what}${places !== null ? `, ${places} places` : ""}`);
   await context.close();
 } finally {
   await browser.close();

@@ -2,10 +2,12 @@
 // go first, so that the machine's load falls on both alike; prints the medians of each figure and of
 // the differences of the rounds' pairs.
 //
-//   npx tsx tools/bench/ab.ts --a <checkout> [--b <checkout>] [--runs <n>] [--places <n>]
+//   npx tsx tools/bench/ab.ts --a <checkout> [--b <checkout>] [--runs <n>] [--places <n>] [--start]
 //
 // B is this checkout when not given. --places also measures the first map with that many generated
-// places. The server takes BENCH_PORT, else any free port.
+// places. --start measures only the start, each visit beside a visit of the static floor, so that
+// rounds are quick and the start's ratio to its floor is paired too. The server takes BENCH_PORT, else
+// any free port.
 import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { cpus, loadavg } from "node:os";
 import { join, resolve } from "node:path";
@@ -13,7 +15,9 @@ import { serveStatic } from "../serve-static.mjs";
 import { orExit, parseOptions, portFromEnv } from "../options";
 import { CONTENT_FILES, SHIPPED_STORES } from "../build-settings";
 import { viteBuild } from "./builds";
-import { appVisit, firstMapVisit, launchBrowser } from "./runs";
+import { appVisit, firstMapVisit, startVisit, launchBrowser } from "./runs";
+import { FLOOR_PAGE, floorPage } from "./floor";
+import { KOTIKUVAT } from "../../app/view/kotikuvat";
 import { KARTAN_LAJIT, synteettiset } from "./synthetic";
 import { median } from "./table";
 
@@ -25,6 +29,7 @@ const options = orExit(TOOL, () =>
       b: { kind: "text", help: "checkout" },
       runs: { kind: "number", help: "n", min: 1, default: 9 },
       places: { kind: "number", help: "n", min: 1 },
+      start: { kind: "flag" },
     },
     process.argv.slice(2),
   ),
@@ -50,6 +55,7 @@ if (places !== null) {
 }
 sources.forEach((source, i) => {
   viteBuild(source, join(out, `${i}`), {});
+  writeFileSync(join(out, `${i}`, FLOOR_PAGE), floorPage(KOTIKUVAT.paakuva, KOTIKUVAT.paaotsikko));
   if (places !== null) viteBuild(source, join(out, `${i}-many`), { KELVO_CONTENT: content });
 });
 const count = (file: string) =>
@@ -67,6 +73,21 @@ try {
   for (let round = 0; round < runs; round++) {
     const order = round % 2 === 0 ? [0, 1] : [1, 0];
     for (const i of order) {
+      if (options.start) {
+        // The floor beside each start, in turns, as the benchmark takes them.
+        const guide = () => startVisit(browser, `${server.url}${i}/`);
+        const floor = () => startVisit(browser, `${server.url}${i}/${FLOOR_PAGE}`);
+        const f = round % 2 === 0 ? await floor() : null;
+        const g = await guide();
+        const floorTime = f ?? (await floor());
+        rows[i as 0 | 1].push({
+          "start, drawn": g.painted,
+          "start, frame": g.frame,
+          "floor, drawn": floorTime.painted,
+          "start / floor, drawn": g.painted / floorTime.painted,
+        });
+        continue;
+      }
       const v = await appVisit(browser, `${server.url}${i}/`, markers);
       const row: Row = {
         "start, drawn": v.start.painted,

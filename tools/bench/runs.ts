@@ -87,8 +87,8 @@ export async function startTime(page: Page, url: string): Promise<Start> {
   return time;
 }
 
-/** The static floor's start. */
-export async function floorStart(browser: Browser, url: string): Promise<Start> {
+/** A start alone, in a context of its own: the static floor's, or the guide's. */
+export async function startVisit(browser: Browser, url: string): Promise<Start> {
   const { context, page } = await throttledPage(browser);
   try {
     return await startTime(page, url);
