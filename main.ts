@@ -9,6 +9,7 @@ import { Omakartta } from "./kartta/omakartta";
 import { karttaAsetukset } from "./app/editions";
 import { createKelvo, launch } from "./app/launch";
 import { whenIdleAfterLoad } from "./toolkit/idle";
+import { afterNextFrame } from "./toolkit/after-frame";
 import { fetchStylePictures } from "./toolkit/style-pictures";
 import { cmp } from "./app/components";
 import { KARTAN_ARKIT, KARTAN_ASUT } from "./app/view/kartta";
@@ -17,7 +18,8 @@ import "./resources/kelvo-kartta.css";
 const platform = await startPlatform(window, { serviceWorker: import.meta.env.PROD });
 const omakartta = new Omakartta(platform.position, karttaAsetukset(__KELVO_EDITION__));
 const kelvo = createKelvo({ globalapp: __KELVO_EDITION__, laite: __KELVO_LAITE__, platform, omakartta });
-launch(kelvo);
+// The main view's first screen first; the rest once it is drawn.
+launch(kelvo, (work) => afterNextFrame(window, work));
 whenIdleAfterLoad(window, () => {
   omakartta.loadLibrary().catch((virhe: unknown) => console.log("KARTTAKIRJASTO: " + String(virhe)));
   omakartta.fetchPictures();

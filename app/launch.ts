@@ -1,5 +1,6 @@
 // Where the application is put together: the application object with its controllers and menu, then
-// the launch: the iOS menu, the phone's signals once it is ready, and the main view full screen.
+// the launch: the iOS menu, the phone's signals once it is ready, and the main view full screen, its
+// first screen first.
 import { createKomennot } from "./controller/komennot/index";
 import { createNavigointi } from "./controller/navigointi";
 import { Kelvo, type KelvoOptions } from "./kelvo";
@@ -20,7 +21,11 @@ export function createKelvo(options: KelvoOptions): Kelvo {
   }));
 }
 
-export function launch(app: Kelvo): Viewport {
+/**
+ * `later` runs the work the first screen does not need: the page gives it a time after the first frame;
+ * by default it runs at once.
+ */
+export function launch(app: Kelvo, later: (work: () => void) => void = (work) => work()): Viewport {
   app.root.ownerDocument.getElementById(NEEDS_NETWORK)?.remove();
   const viewport = new Viewport(app.root);
   if (app.laite === "ios") app.menuvalikko.setMenu(viewport);
@@ -35,5 +40,6 @@ export function launch(app: Kelvo): Viewport {
   app.paaikkuna = paaikkuna;
   app.navigointi.wire();
   viewport.setItem(paaikkuna);
+  later(() => paaikkuna.buildRest());
   return viewport;
 }

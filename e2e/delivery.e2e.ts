@@ -65,6 +65,33 @@ test.describe("the start", () => {
       )
       .toBe(true);
   });
+
+  test("makes the other cards and the floating sheets once the home card's first frame is drawn", async ({ page }) => {
+    type Seen = { atFirstFrame?: { home: boolean; sheets: boolean; cards: boolean } };
+    await page.addInitScript(() => {
+      // The first frame drawn once the home card is in the page: the browser may draw the empty page
+      // before, while the script is on its way.
+      new MutationObserver((_, observer) => {
+        if (!document.getElementById("paaotsikko")) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          (window as unknown as Seen).atFirstFrame = {
+            home: document.getElementById("paaotsikko") !== null,
+            sheets: document.getElementById("menu_android") !== null || document.getElementById("zoomi") !== null,
+            cards: document.getElementById("paikat") !== null,
+          };
+        });
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto("/");
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as Seen).atFirstFrame))
+      .toEqual({ home: true, sheets: false, cards: false });
+    // They are made by the time the page has loaded, hidden, in the guide's language.
+    await expect(page.locator("#menu_android")).toBeAttached();
+    await expect(page.locator("#menu_android")).toBeHidden();
+    await expect(page.locator("#btn_kartta_droid")).toContainText("Карта");
+  });
 });
 
 test.describe("the map library", () => {

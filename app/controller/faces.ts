@@ -90,6 +90,8 @@ export interface Navigointi {
   suljepeitto1(): void;
   /** Wires the controller's buttons and every container's hide and active-item-change events. */
   wire(): void;
+  /** Wires the buttons made with the rest of the main view, after the first screen. */
+  wireRest(): void;
   /** Drops a map opening that still waits for the map library. */
   dropMapWait(): void;
   /** Wires one of the controller's buttons to its operation. */

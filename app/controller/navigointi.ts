@@ -111,18 +111,22 @@ export function createNavigointi(app: Kelvo): Navigointi {
 
     /**
      * Wires the controller's buttons and every container's hide and active-item-change events. A button
-     * that is not there is a fault, except the slide-in menu's outside iOS and the popups' strips, which
-     * are wired as they are made.
+     * that is not there is a fault, except the slide-in menu's outside iOS, the popups' strips, which
+     * are wired as they are made, and the buttons of the rest of the main view (`wireRest`).
      */
     wire(): void {
       for (const id of Object.keys(buttons)) {
-        if (WIRED_LATER.has(id) || (app.laite !== "ios" && IOS_ONLY.has(id))) continue;
+        if (WIRED_LATER.has(id) || WITH_REST.has(id) || (app.laite !== "ios" && IOS_ONLY.has(id))) continue;
         navigointi.wireButton(id);
       }
       containerEvents.on("hide", () => navigointi.onContainerHide());
       containerEvents.on("activeitemchange", (container: Component, item: Component) =>
         navigointi.onContainerActiveItemChange(container, item),
       );
+    },
+
+    wireRest(): void {
+      for (const id of WITH_REST) navigointi.wireButton(id);
     },
 
     /** Drops a map opening that still waits for the map library (the app goes to the background). */
@@ -216,5 +220,7 @@ export function createNavigointi(app: Kelvo): Navigointi {
 const IOS_ONLY: ReadonlySet<string> = new Set(["btn_koti", "btn_kartta", "btn_paikat", "btn_info"]);
 /** The strips' buttons, made at their popup's first showing. */
 const WIRED_LATER: ReadonlySet<string> = new Set(["btn_peitto", "btn_peitto1"]);
+/** The callout's close button, made with the map card's sheets in the rest of the main view. */
+const WITH_REST: ReadonlySet<string> = new Set(["btn_popsulje"]);
 
 export type { Navigointi };

@@ -1,5 +1,6 @@
 // The main view: the title bar, the card panel of the guide's screens, and the floating sheets over
-// the cards. Built once at start; it wires the view's events to their handlers.
+// the cards. Built once at start, the first screen's part first; it wires the view's events to their
+// handlers.
 import { CARDS_OUT_AT_START } from "../cards";
 import type { Kelvo } from "../kelvo";
 import type { MainView } from "./faces";
@@ -24,11 +25,15 @@ export class Paaikkuna extends Container implements MainView {
   readonly main: CardPanel;
   /** Floating sheets, in the frame of the area below the title bar. */
   readonly arkit: Container;
-  readonly placeList: PlaceList;
   readonly offlineStatus: OfflineStatus;
+  private lista: PlaceList | null = null;
   private readonly kortit = new Map<string, Component>();
   private readonly peitot = new Map<string, Sheet>();
 
+  /**
+   * What the first screen shows: the title bar, and the card panel with the home card. The rest comes
+   * with `buildRest`, once that screen is drawn.
+   */
   constructor(private readonly app: Kelvo) {
     super({ id: "paaikkuna", cls: "paaikkuna" });
     this.ylatunniste = this.add(new TitleBar({ id: "ylatunniste", title: "KELVO" }));
@@ -40,25 +45,41 @@ export class Paaikkuna extends Container implements MainView {
     this.arkit = runko.add(new Container({ id: "arkit", cls: "tk-layer arkit" }));
 
     const koti = createKoti(app);
-    const [info, info_detail, ilvala] = createInfoCards(app);
-    const kartta = createKartta(app);
-    const { paikat, paikat_detail, lista } = createPaikatCards(app);
-    this.placeList = lista;
     this.offlineStatus = new OfflineStatus(app);
     koti.add(this.offlineStatus.notice);
-    info!.add(this.offlineStatus.line);
-    for (const kortti of [koti, info!, info_detail!, kartta.kartta, paikat, paikat_detail, ilvala!]) {
-      this.kortit.set(kortti.id, kortti);
-      this.main.add(kortti);
-    }
-    const arkit: Sheet[] = [...kartta.arkit, ...createPopupit(app), createMenuAndroid(app)];
-    for (const arkki of arkit) this.arkit.add(arkki);
+    this.kortit.set(koti.id, koti);
+    this.main.add(koti);
 
     this.on("activate", () => app.paaikkuna && onContainerActivate(app));
   }
 
+  /**
+   * The rest of the view, made once: the other cards, which come as the first activation leaves them,
+   * out of the card panel; and the floating sheets, hidden. Their buttons are wired and their texts
+   * are put in the guide's language, as the first screen's were.
+   */
+  buildRest(): void {
+    if (this.lista) return;
+    const [info, info_detail, ilvala] = createInfoCards(this.app);
+    const kartta = createKartta(this.app);
+    const { paikat, paikat_detail, lista } = createPaikatCards(this.app);
+    this.lista = lista;
+    info!.add(this.offlineStatus.line);
+    for (const kortti of [info!, info_detail!, kartta.kartta, paikat, paikat_detail, ilvala!]) this.kortit.set(kortti.id, kortti);
+    const arkit: Sheet[] = [...kartta.arkit, ...createPopupit(this.app), createMenuAndroid(this.app)];
+    for (const arkki of arkit) this.arkit.add(arkki);
+    this.app.navigointi.wireRest();
+    this.app.komennot.avaakieli_ui();
+  }
+
+  get placeList(): PlaceList {
+    this.buildRest();
+    return this.lista!;
+  }
+
   /** A card by its id, also while it is out of the card panel. */
   kortti(id: string): Component {
+    if (!this.kortit.has(id)) this.buildRest();
     const kortti = this.kortit.get(id) ?? getCmp(id);
     if (!kortti) throw new Error(`no card "${id}"`);
     return kortti;
@@ -81,9 +102,15 @@ export class Paaikkuna extends Container implements MainView {
   }
 }
 
-/** First activation of the main view: only the home card stays, and the language texts are applied. */
+/**
+ * First activation of the main view: only the home card stays, and the language texts are applied.
+ * The other cards are made out of the card panel (`buildRest`); one that is in leaves it here.
+ */
 export function onContainerActivate(app: Kelvo): void {
   const paaikkuna = app.paaikkuna!;
-  for (const id of CARDS_OUT_AT_START) paaikkuna.main.remove(paaikkuna.kortti(id));
+  for (const id of CARDS_OUT_AT_START) {
+    const kortti = getCmp(id);
+    if (kortti) paaikkuna.main.remove(kortti);
+  }
   app.komennot.avaakieli_ui();
 }

@@ -1,5 +1,6 @@
 // Start-up: what the visitor sees first, and when the phone's signals begin to count.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { afterNextFrame } from "../../toolkit/after-frame";
 import { startApp } from "../helpers/app";
 import { getCmp } from "../../toolkit/registry";
 import type { Button } from "../../toolkit/button";
@@ -57,6 +58,59 @@ describe("start", () => {
 
   it("starts with no audio player", () => {
     expect(startApp().app.my_media).toBeNull();
+  });
+});
+
+describe("the first screen first", () => {
+  /** A start whose rest of the main view waits until the test lets it come. */
+  function heldStart() {
+    let rest: (() => void) | null = null;
+    const s = startApp({ later: (work) => (rest = work) });
+    return { s, letRestCome: () => rest!() };
+  }
+
+  it("makes the home card, titled and without the back button, before any other card or sheet", () => {
+    const { s } = heldStart();
+    expect(s.cardsInPanel()).toEqual(["koti"]);
+    expect(s.title()).toBe("Миравел");
+    expect(s.backShown()).toBe(false);
+    for (const id of ["info", "kartta", "paikat", "ilvala", "paneeli", "tietoja", "popupdetail", "menu_android"])
+      expect(getCmp(id), id).toBeUndefined();
+  });
+
+  it("then makes the rest as the first activation leaves it: cards out of the panel, sheets hidden, texts in the language", () => {
+    const { s, letRestCome } = heldStart();
+    letRestCome();
+    expect(s.cardsInPanel()).toEqual(["koti"]);
+    expect(s.cmp("ilvala").isAttached()).toBe(false);
+    expect(s.cmp("ilvala").getHtml()).toBe(welcomeText("ru"));
+    expect(["koti", "kartta", "paikat", "info"].map((b) => s.buttonText(`btn_${b}_droid`))).toEqual(menuLabels("ru"));
+    for (const id of ["paneeli", "tietoja", "zoomi", "popupdetail", "menu_android"]) expect(s.cmp(id).isHidden(), id).toBe(true);
+    s.openFromMenu("paikat");
+    expect(s.active()).toBe("paikat");
+  });
+
+  it("makes the rest in the language chosen meanwhile", () => {
+    const { s, letRestCome } = heldStart();
+    s.app.kieli = "en";
+    letRestCome();
+    expect(s.buttonText("btn_kartta_droid")).toBe(menuLabels("en")[1]);
+  });
+
+  it("makes the rest before a tap that comes ahead of the first frame reaches its button", () => {
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation(() => 0);
+    const s = startApp({ later: (work) => afterNextFrame(window, work) });
+    expect(getCmp("menu_android")).toBeUndefined();
+    s.tap("btn_valikko");
+    expect(s.cmp("menu_android").isHidden()).toBe(false);
+    vi.restoreAllMocks();
+  });
+
+  it("makes the rest when a card is asked for before it has come", () => {
+    const { s } = heldStart();
+    s.app.paaikkuna!.kortti("info");
+    expect(getCmp("menu_android")).toBeDefined();
+    expect(s.cardsInPanel()).toEqual(["koti"]);
   });
 });
 

@@ -29,6 +29,8 @@ export interface StartOptions {
   kelvostore_paikat?: RecordStore<kelvomodel_paikat>;
   /** Where the map module gets its library; the one the tests have loaded by default. */
   kirjasto?: LibrarySource;
+  /** When the part of the main view the first screen does not show is made; at once by default. */
+  later?: (work: () => void) => void;
   /** Width and height of the map element, which jsdom leaves at 0 × 0 (the map's pixels then all coincide). */
   kartanKoko?: readonly [number, number];
 }
@@ -52,7 +54,7 @@ export function startApp(options: StartOptions = {}) {
     omakartta,
     ...(options.kelvostore_paikat ? { kelvostore_paikat: options.kelvostore_paikat } : {}),
   });
-  const viewport = launch(app);
+  const viewport = launch(app, options.later);
   if (options.kartanKoko) {
     const [leveys, korkeus] = options.kartanKoko;
     const el = getCmp("map")!.el;
