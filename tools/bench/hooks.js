@@ -113,7 +113,11 @@
     new Promise((resolve, reject) => {
       let down = Number.NaN;
       window.addEventListener("pointerdown", (event) => (down = event.timeStamp), { capture: true, once: true });
-      const inDocument = () => !Number.isNaN(down) && document.querySelectorAll("#map .clsikoni").length >= markers;
+      // A live list the browser keeps, read on every change of the document: a selector query each
+      // time would add its own cost, growing with the markers, to the opening it times. Only the map
+      // holds marker elements in the document (those made ahead wait outside it).
+      const placed = document.getElementsByClassName("clsikoni");
+      const inDocument = () => !Number.isNaN(down) && placed.length >= markers;
       const done = () => {
         const at = performance.now();
         const frame = loaded(document.getElementById("map")).then(nextFrame);
