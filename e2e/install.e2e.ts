@@ -307,10 +307,16 @@ test.describe("the visitor knows", () => {
   for (const [name, rule] of [
     ["everything after the page", (path: string) => (path === "index.html" ? undefined : { kind: "cut" as const })],
     ["the scripts", (path: string) => (path.endsWith(".js") ? { kind: "cut" as const } : undefined)],
+    // A host that stalls: the page must still draw the line, so nothing may hold its first frame for the script.
+    [
+      "the scripts to a stall",
+      (path: string) => (path.endsWith(".js") ? { kind: "hold" as const, until: new Promise(() => {}) } : undefined),
+    ],
   ] as const) {
     test(`a first load that loses ${name} says in both languages that the guide needs the network once`, async ({ page }, testInfo) => {
       await withHost(DIST, rule, async (host) => {
-        await page.goto(host.url);
+        // A stalled script never lets the page finish loading.
+        await page.goto(host.url, { waitUntil: "commit" });
         const line = page.locator("#needs-network");
         await expect(line).toBeVisible({ timeout: 10_000 });
         await expect(line.locator('[lang="ru"]')).toContainText("нужна сеть");
