@@ -6,29 +6,29 @@ import "./resources/kelvo.css";
 import "leaflet/dist/leaflet.css";
 import { startPlatform } from "./platform/start";
 import { Omakartta } from "./kartta/omakartta";
-import { karttaAsetukset } from "./app/editions";
+import { mapSettings } from "./app/editions";
 import { createKelvo, launch } from "./app/launch";
 import { whenIdleAfterLoad } from "./toolkit/idle";
 import { afterNextFrame } from "./toolkit/after-frame";
 import { fetchStylePictures } from "./toolkit/style-pictures";
 import { cmp } from "./app/components";
-import { KARTAN_ARKIT, KARTAN_ASUT } from "./app/view/kartta";
+import { MAP_SHEETS, MAP_LOOKS } from "./app/view/kartta";
 import "./resources/kelvo-kartta.css";
 
 const platform = await startPlatform(window, { serviceWorker: import.meta.env.PROD });
-const omakartta = new Omakartta(platform.position, karttaAsetukset(__KELVO_EDITION__));
+const omakartta = new Omakartta(platform.position, mapSettings(__KELVO_EDITION__));
 const kelvo = createKelvo({ globalapp: __KELVO_EDITION__, laite: __KELVO_LAITE__, platform, omakartta });
 // The main view's first screen first; the rest once it is drawn.
 launch(kelvo, (work) => afterNextFrame(window, work));
 whenIdleAfterLoad(window, () => {
-  omakartta.loadLibrary().catch((virhe: unknown) => console.log("KARTTAKIRJASTO: " + String(virhe)));
+  omakartta.loadLibrary().catch((error: unknown) => console.log("KARTTAKIRJASTO: " + String(error)));
   omakartta.fetchPictures();
   omakartta.followFrame();
-  kelvo.komennot.valmistele_pisteet();
+  kelvo.komennot.prepareMarkers();
   // What the map card shows over the map at its opening: its sheets, the back button, and the looks
   // its activation gives the buttons.
   fetchStylePictures(
-    [...KARTAN_ARKIT, "btn_takaisin" as const].flatMap((id) => cmp(id)?.el ?? []),
-    KARTAN_ASUT,
+    [...MAP_SHEETS, "btn_takaisin" as const].flatMap((id) => cmp(id)?.el ?? []),
+    MAP_LOOKS,
   );
 });

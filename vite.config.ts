@@ -16,7 +16,7 @@ import {
 import { webAppManifest } from "./tools/web-app.ts";
 import { ensurePortFree, orExit, orExitAsync, portFromEnv } from "./tools/options.ts";
 import { precacheIntegrity, releaseName } from "./tools/precache.ts";
-import { KOTIKUVAT } from "./app/view/kotikuvat.ts";
+import { HOME_PICTURES } from "./app/view/home-pictures.ts";
 
 /** `npm start`'s port when PORT is not set. */
 const PREVIEW_PORT = 4173;
@@ -56,7 +56,7 @@ export default defineConfig(
       copyPackagedContent(root),
       onePictureCopy(root),
       contentSecurityPolicy(),
-      homePicturePreloads(Object.values(KOTIKUVAT)),
+      homePicturePreloads(Object.values(HOME_PICTURES)),
       webAppHead(),
       releaseName(root, PACKAGED_FOLDERS),
       integrity.plugin,

@@ -5,14 +5,14 @@
 import type { Edition, Laite } from "./edition";
 import { EDITION_SETTINGS, type EditionSettings } from "./editions";
 import { START_LANGUAGE } from "./guide";
-import { KANSIO_AANET, KANSIO_KUVAT, LISTA_KUVAT } from "./kansiot";
+import { KANSIO_AANET, KANSIO_KUVAT, LISTA_KUVAT } from "./folders";
 import type { Kieli } from "./model/kieli";
 import type { kelvomodel_info } from "./model/kelvomodel_info";
 import type { kelvomodel_paikat } from "./model/kelvomodel_paikat";
 import type { kelvomodel_ui } from "./model/kelvomodel_ui";
-import { luo_kelvostore_info } from "./store/kelvostore_info";
-import { luo_kelvostore_paikat } from "./store/kelvostore_paikat";
-import { luo_kelvostore_ui } from "./store/kelvostore_ui";
+import { createInfoStore } from "./store/kelvostore_info";
+import { createPlaceStore } from "./store/kelvostore_paikat";
+import { createUiStore } from "./store/kelvostore_ui";
 import type { Komennot, Navigointi } from "./controller/faces";
 import type { MainView, Menuvalikko } from "./view/faces";
 import type { Omakartta } from "../kartta/omakartta";
@@ -69,12 +69,12 @@ export class Kelvo {
    * The place whose callout follow mode opened by itself, and the distance it opened at; none once the
    * visitor has opened a callout by a tap, or follow mode's has closed.
    */
-  seurannanAvaama: { lat: number; lon: number; ulottuvuus: number } | null = null;
+  openedByFollow: { lat: number; lon: number; reach: number } | null = null;
   task: DelayedTask | null = null;
   readonly globalapp: Edition;
   readonly laite: Laite;
 
-  readonly editio: EditionSettings;
+  readonly editionSettings: EditionSettings;
   readonly platform: Platform;
   readonly omakartta: Omakartta;
   readonly root: HTMLElement;
@@ -82,13 +82,13 @@ export class Kelvo {
   constructor(options: KelvoOptions, pieces: (app: Kelvo) => KelvoPieces) {
     this.globalapp = options.globalapp;
     this.laite = options.laite;
-    this.editio = EDITION_SETTINGS[options.globalapp];
+    this.editionSettings = EDITION_SETTINGS[options.globalapp];
     this.platform = options.platform;
     this.omakartta = options.omakartta;
     this.root = options.root ?? document.body;
-    this.kelvostore_info = luo_kelvostore_info();
-    this.kelvostore_paikat = options.kelvostore_paikat ?? luo_kelvostore_paikat(() => this.kieli);
-    this.kelvostore_ui = luo_kelvostore_ui();
+    this.kelvostore_info = createInfoStore();
+    this.kelvostore_paikat = options.kelvostore_paikat ?? createPlaceStore(() => this.kieli);
+    this.kelvostore_ui = createUiStore();
     ({ menuvalikko: this.menuvalikko, komennot: this.komennot, navigointi: this.navigointi } = pieces(this));
   }
 }

@@ -3,24 +3,24 @@ import { cmp } from "./components";
 import { cardRow } from "./cards";
 import type { Kelvo } from "./kelvo";
 
-const aktiivinen = (): string | undefined => cmp("main")?.getActiveItem()?.id;
+const active = (): string | undefined => cmp("main")?.getActiveItem()?.id;
 
 export function onBackKeyDown(app: Kelvo): void {
-  const kortti = aktiivinen();
-  if (kortti !== "kartta") {
+  const card = active();
+  if (card !== "kartta") {
     app.tarkistasijainti = false;
     app.komennot.suljeviive();
     app.omakartta.stop();
   }
   if (!app.platform.facts.isAndroid()) return;
-  if (kortti === "koti") {
+  if (card === "koti") {
     app.tarkistasijainti = false;
     app.komennot.suljeviive();
     app.platform.lifecycle.exitApp();
     return;
   }
-  const back = cardRow(kortti)?.back;
-  if (back && app.paaikkuna) app.paaikkuna.main.setActiveItem(app.paaikkuna.kortti(back.to), { fade: back.fade });
+  const back = cardRow(card)?.back;
+  if (back && app.paaikkuna) app.paaikkuna.main.setActiveItem(app.paaikkuna.card(back.to), { fade: back.fade });
 }
 
 /** Audio that plays goes on playing. */
@@ -36,10 +36,10 @@ export function onPause(app: Kelvo): void {
  * what a popup shows or plays, so the loop waits for its hide, which restarts it.
  */
 export function onResume(app: Kelvo): void {
-  if (aktiivinen() !== "kartta") return;
+  if (active() !== "kartta") return;
   app.omakartta.init();
   app.karttaavattu = true;
-  if (app.komennot.popupYlla()) return;
+  if (app.komennot.popupUp()) return;
   app.tarkistasijainti = true;
   app.komennot.aikaviive();
 }

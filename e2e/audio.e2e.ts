@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 import { cardsInPanel, expect, openFromMenu, statusLog, test } from "./fixtures";
 import paikat from "../app/store/paikat.json" with { type: "json" };
 import ui from "../app/store/ui.json" with { type: "json" };
-import { mikatasonTiedot } from "../app/model/mikataso";
+import { categoryInfo } from "../app/model/mikataso";
 
 /** Opens the map and the callout of the place at the map's first centre, an audio point. */
 async function openAudioCallout(page: Page): Promise<void> {
@@ -70,7 +70,7 @@ test.describe("the place list", () => {
     await expect(listItems(page).locator(".listaotsikko")).toHaveText(
       // By group header (compared by character code), then by id.
       [...paikat]
-        .map((p) => ({ p, group: mikatasonTiedot(p.mikataso)!.ryhma.ru }))
+        .map((p) => ({ p, group: categoryInfo(p.mikataso)!.group.ru }))
         .sort((a, b) => (a.group < b.group ? -1 : a.group > b.group ? 1 : a.p.id - b.p.id))
         .map(({ p }) => p.otsikko_ru),
     );

@@ -5,7 +5,7 @@ import { avaaKartta as avaaKarttaKotoa, expect, kaksiRuutua, paikallaan, paneeli
 import { variantUrl } from "./ports";
 import paikat from "../app/store/paikat.json" with { type: "json" };
 import { EDITION_SETTINGS } from "../app/editions";
-import { SUODATTIMEN_RIVIT } from "../app/model/mikataso";
+import { FILTER_ROWS } from "../app/model/mikataso";
 import { DOUBLE_TAP_MS } from "../kartta/single-tap";
 
 const ILVALA = variantUrl("ilvala");
@@ -451,11 +451,11 @@ test.describe("the ilvala build's filter", () => {
     await page.locator("#btn_avaactrl").click();
     await expect(page.locator("#karttactrl")).toBeVisible();
     const rivit = page.locator("#karttactrl .tk-radio");
-    await expect(rivit).toHaveCount(SUODATTIMEN_RIVIT.length);
+    await expect(rivit).toHaveCount(FILTER_ROWS.length);
     const kuvat = await rivit.evaluateAll((els) => els.map((el) => [el.id, getComputedStyle(el).backgroundImage]));
-    expect(kuvat.map(([id]) => id)).toEqual(SUODATTIMEN_RIVIT.map((r) => r.radio));
-    SUODATTIMEN_RIVIT.forEach((rivi, i) => expect(kuvat[i]![1]).toMatch(new RegExp(`url\\(".*/${rivi.tyyli}[-.][^"]*png"\\)`)));
-    await expect.poll(() => SUODATTIMEN_RIVIT.every((rivi) => watched.requests.some((url) => url.includes(`/${rivi.tyyli}`)))).toBe(true);
+    expect(kuvat.map(([id]) => id)).toEqual(FILTER_ROWS.map((r) => r.radio));
+    FILTER_ROWS.forEach((rivi, i) => expect(kuvat[i]![1]).toMatch(new RegExp(`url\\(".*/${rivi.style}[-.][^"]*png"\\)`)));
+    await expect.poll(() => FILTER_ROWS.every((rivi) => watched.requests.some((url) => url.includes(`/${rivi.style}`)))).toBe(true);
     expect(watched.errors).toEqual([]);
   });
 

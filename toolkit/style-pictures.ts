@@ -33,9 +33,9 @@ export function fetchStylePictures(roots: readonly Element[], looks: readonly st
   }
   for (const url of urls) {
     if (held.has(url)) continue;
-    const kuva = new Image();
-    kuva.decoding = "async";
-    kuva.src = url;
-    held.set(url, kuva);
+    const image = new Image();
+    image.decoding = "async";
+    image.src = url;
+    held.set(url, image);
   }
 }

@@ -10,7 +10,7 @@
 // with status 1 when a figure misses its goal. The server takes BENCH_PORT, else any free port.
 import { cpus, loadavg } from "node:os";
 import { join, resolve } from "node:path";
-import { KOTIKUVAT } from "../app/view/kotikuvat";
+import { HOME_PICTURES } from "../app/view/home-pictures";
 import { serveStatic } from "./serve-static.mjs";
 import { buildAll } from "./bench/builds";
 import { FLOOR_PAGE } from "./bench/floor";
@@ -45,7 +45,7 @@ const out = join(root, "tools/bench/.build");
 const builds = buildAll({
   source: resolve(options.source ?? root),
   root: out,
-  home: KOTIKUVAT,
+  home: HOME_PICTURES,
   generatedPlaces: GENERATED_PLACES,
   generatedSource: options["generated-source"],
 });

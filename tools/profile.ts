@@ -19,7 +19,7 @@ import { idle, launchBrowser, openMap, startTime, tapCentre, tapMarker, throttle
 import { KARTAN_LAJIT, synteettiset } from "./bench/synthetic";
 import { CONTENT_FILES, SHIPPED_STORES } from "./build-settings";
 import { DOUBLE_TAP_MS } from "../kartta/single-tap";
-import { KOTIKUVAT } from "../app/view/kotikuvat";
+import { HOME_PICTURES } from "../app/view/home-pictures";
 import { FLOOR_PAGE, floorPage } from "./bench/floor";
 import { copyFileSync, readFileSync } from "node:fs";
 
@@ -293,7 +293,7 @@ if (places !== null) {
   env.KELVO_CONTENT = content;
 }
 viteBuild(root, join(out, "app"), env);
-writeFileSync(join(out, "app", FLOOR_PAGE), floorPage(KOTIKUVAT.paakuva, KOTIKUVAT.paaotsikko));
+writeFileSync(join(out, "app", FLOOR_PAGE), floorPage(HOME_PICTURES.paakuva, HOME_PICTURES.paaotsikko));
 const store: { mikataso: string }[] = JSON.parse(
   readFileSync(join(env.KELVO_CONTENT ?? join(root, SHIPPED_STORES), "paikat.json"), "utf8"),
 );

@@ -14,19 +14,19 @@ export interface Komennot {
   /** Rebuilds every place marker from the store, and the circle. */
   luo_pisteet(): void;
   /** Makes the markers of the next rebuild ahead, at an idle moment, so that the rebuild only places them. */
-  valmistele_pisteet(): void;
+  prepareMarkers(): void;
   /** Hides the callout, then every category layer. */
   piilotakaikki_tasot(): void;
   /** Closes the callout and forgets it: only a new tap or a reached place opens one again. */
-  suljepaneeli(): void;
+  closeCallout(): void;
   /** Whether either popup is up over the map card. */
-  popupYlla(): boolean;
+  popupUp(): boolean;
   /** Opens the callout of the marker whose element id is given; anything else does nothing. */
   kartta_avaanewpop(id: string): void;
   /** Opens the callout over a place: at once, or when the pan of follow mode ends. */
   kartta_popup(lon: number, lat: number): void;
   /** One zoom step toward the target index, within the edition's levels. */
-  kartanzoomaus(kohde: number, suunta: "zoomin" | "zoomout" | string): void;
+  kartanzoomaus(target: number, direction: "zoomin" | "zoomout" | string): void;
 
   // loop.ts: the proximity loop's delayed call
   /** Starts (or restarts) the loop; its first tick comes 500 ms later. */
@@ -38,7 +38,7 @@ export interface Komennot {
   /** Walks every place: the nearest distance to the status line; in follow mode, reached places open. */
   kartta_etaisyys(): void;
   /** With no fresh fix the status line searches again; a position error's text stays. */
-  kartta_vanhasijainti(): void;
+  staleFix(): void;
   /** Follow mode with the callout hidden: keep the map on the visitor, or warn once per visit outside it. */
   kartta_pisteessa(lon: number, lat: number): void;
   /** Redraws the visitor's marker at the last fix; an old fix has none. */
@@ -50,13 +50,13 @@ export interface Komennot {
 
   // audio.ts: the audio player
   /** The path of an audio file in the current language; absolute on Android, from the page's own folder. */
-  audioPath(tiedosto: string): string;
+  audioPath(file: string): string;
   /** Makes a new player for the path and starts it, releasing a finished or failed one first. */
-  aaniPlay(path: string, mista?: AudioSource): void;
+  aaniPlay(path: string, source?: AudioSource): void;
   /** Stops and releases the held player, if any. */
   aaniStop(): void;
   /** An audio button's tap: stop what plays or play the place's story; the look it gave, or null. */
-  toggleAudio(paikka: kelvomodel_paikat, buttons: AudioButtons): "play" | "stop" | null;
+  toggleAudio(place: kelvomodel_paikat, buttons: AudioButtons): "play" | "stop" | null;
 }
 
 /** The navigation controller, all in navigointi.ts. */

@@ -98,7 +98,7 @@ export function createNavigointi(app: Kelvo): Navigointi {
     },
 
     kartta_popsulje(): void {
-      app.komennot.suljepaneeli();
+      app.komennot.closeCallout();
     },
 
     suljepeitto(): void {

@@ -4,6 +4,6 @@ import type { kelvomodel_info } from "../model/kelvomodel_info";
 import { normalizeInfo, type RawRecord } from "./normalize";
 import info from "./info.json";
 
-export function luo_kelvostore_info(records: readonly RawRecord<kelvomodel_info>[] = info): RecordStore<kelvomodel_info> {
+export function createInfoStore(records: readonly RawRecord<kelvomodel_info>[] = info): RecordStore<kelvomodel_info> {
   return new RecordStore(records.map(normalizeInfo));
 }

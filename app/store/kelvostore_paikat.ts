@@ -2,7 +2,7 @@
 import { RecordStore } from "../../toolkit/record-store";
 import type { Kieli } from "../model/kieli";
 import type { kelvomodel_paikat } from "../model/kelvomodel_paikat";
-import { mikatasonTiedot } from "../model/mikataso";
+import { categoryInfo } from "../model/mikataso";
 import { normalizePlace, type RawRecord } from "./normalize";
 import paikat from "./paikat.json";
 
@@ -11,17 +11,17 @@ import paikat from "./paikat.json";
  * does every language for a category the table does not know, so such a place still gets a group.
  */
 export function groupTitle(mikataso: string, kieli: Kieli): string {
-  const tiedot = mikatasonTiedot(mikataso);
-  if (kieli === "fi" || !tiedot) return mikataso;
-  return tiedot.ryhma[kieli];
+  const info = categoryInfo(mikataso);
+  if (kieli === "fi" || !info) return mikataso;
+  return info.group[kieli];
 }
 
-export function luo_kelvostore_paikat(
+export function createPlaceStore(
   kieli: () => Kieli,
   records: readonly RawRecord<kelvomodel_paikat>[] = paikat,
 ): RecordStore<kelvomodel_paikat> {
   return new RecordStore(records.map(normalizePlace), {
-    grouper: (paikka) => groupTitle(paikka.mikataso, kieli()),
+    grouper: (place) => groupTitle(place.mikataso, kieli()),
     orderVersion: kieli,
   });
 }

@@ -4,6 +4,6 @@ import type { kelvomodel_ui } from "../model/kelvomodel_ui";
 import { normalizeUi, type RawRecord } from "./normalize";
 import ui from "./ui.json";
 
-export function luo_kelvostore_ui(records: readonly RawRecord<kelvomodel_ui>[] = ui): RecordStore<kelvomodel_ui> {
+export function createUiStore(records: readonly RawRecord<kelvomodel_ui>[] = ui): RecordStore<kelvomodel_ui> {
   return new RecordStore(records.map(normalizeUi));
 }

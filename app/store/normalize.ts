@@ -10,9 +10,9 @@ export type RawRecord<T extends { id: number }> = { id: number } & { [K in Exclu
 /** The JavaScript type the app reads a field of each kind as; the content check is stricter. */
 const READ_AS: Readonly<Record<FieldKind, string>> = { string: "string", number: "number", integer: "number", boolean: "boolean" };
 
-function normalize<T extends { id: number }>(fields: RecordFields<T>, raaka: RawRecord<T>): T {
-  const record: Record<string, unknown> = { id: raaka.id };
-  const given = raaka as Record<string, unknown>;
+function normalize<T extends { id: number }>(fields: RecordFields<T>, raw: RawRecord<T>): T {
+  const record: Record<string, unknown> = { id: raw.id };
+  const given = raw as Record<string, unknown>;
   for (const [field, rule] of Object.entries(fields) as [string, (typeof fields)[keyof T]][]) {
     if (field === "id") continue;
     const value = given[field];
@@ -22,6 +22,6 @@ function normalize<T extends { id: number }>(fields: RecordFields<T>, raaka: Raw
   return record as T;
 }
 
-export const normalizePlace = (raaka: RawRecord<kelvomodel_paikat>): kelvomodel_paikat => normalize(PLACE_FIELDS, raaka);
-export const normalizeUi = (raaka: RawRecord<kelvomodel_ui>): kelvomodel_ui => normalize(UI_FIELDS, raaka);
-export const normalizeInfo = (raaka: RawRecord<kelvomodel_info>): kelvomodel_info => normalize(INFO_FIELDS, raaka);
+export const normalizePlace = (raw: RawRecord<kelvomodel_paikat>): kelvomodel_paikat => normalize(PLACE_FIELDS, raw);
+export const normalizeUi = (raw: RawRecord<kelvomodel_ui>): kelvomodel_ui => normalize(UI_FIELDS, raw);
+export const normalizeInfo = (raw: RawRecord<kelvomodel_info>): kelvomodel_info => normalize(INFO_FIELDS, raw);

@@ -15,7 +15,7 @@ export interface MainView extends Container {
   /** The saving line and notice of the offline install. */
   readonly offlineStatus: { render(): void };
   /** A card by its id, also while it is out of the card panel. */
-  kortti(id: string): Component;
+  card(id: string): Component;
   /** Makes the part of the view the first screen does not show, if it is not made yet. */
   buildRest(): void;
   /** The strip over the title bar while a popup is up, made at its first showing. */

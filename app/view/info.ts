@@ -13,29 +13,29 @@ const INFO_HTML =
   "funded by the coastal towns’ cultural cooperation programme.</p>";
 
 export function infoHandlers(app: Kelvo) {
-  const ota_pois = (id: string) => (): void => {
-    app.paaikkuna?.main.remove(app.paaikkuna.kortti(id));
+  const takeOut = (id: string) => (): void => {
+    app.paaikkuna?.main.remove(app.paaikkuna.card(id));
   };
   return {
-    onInfoHide: ota_pois("info"),
+    onInfoHide: takeOut("info"),
     onInfo_detailActivate(): void {
-      app.paaikkuna?.kortti("info_detail").scrollToTop();
+      app.paaikkuna?.card("info_detail").scrollToTop();
     },
-    onInfo_detailHide: ota_pois("info_detail"),
+    onInfo_detailHide: takeOut("info_detail"),
     onIlvalaActivate(): void {
-      app.paaikkuna?.kortti("ilvala").scrollToTop();
+      app.paaikkuna?.card("ilvala").scrollToTop();
     },
-    onIlvalaHide: ota_pois("ilvala"),
+    onIlvalaHide: takeOut("ilvala"),
   };
 }
 
 export function createInfoCards(app: Kelvo): Container[] {
   const h = infoHandlers(app);
-  const kuvat = [1, 2, 3]
+  const credits = [1, 2, 3]
     // Fetched when the card first shows, not with the home card.
     .map((n) => `<p class="tekijat"><img src="${app.kansio_kuvat}tekijat${n}.jpg" alt="" loading="lazy"></p>`)
     .join("");
-  const info = new Container({ id: "info", cls: "info sisalto", scrollable: true, html: INFO_HTML + kuvat });
+  const info = new Container({ id: "info", cls: "info sisalto", scrollable: true, html: INFO_HTML + credits });
   const info_detail = new TemplateBox<kelvomodel_info>({
     id: "info_detail",
     cls: "info_detail sisalto",

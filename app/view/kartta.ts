@@ -9,29 +9,29 @@ import { Container } from "../../toolkit/container";
 import { RadioForm } from "../../toolkit/radio-form";
 import { Sheet } from "../../toolkit/sheet";
 import { TemplateBox } from "../../toolkit/template-box";
-import { nuoliTemplate } from "./templates";
+import { calloutTemplate } from "./templates";
 import { onInnerTap } from "../../toolkit/inner-tap";
 import { CALLOUT, placeCallout, STATUS_LINE_HEIGHT } from "../../kartta/callout";
-import { SUODATTIMEN_RIVIT, suodattimenTasot, type Mikataso } from "../model/mikataso";
-import { ETSITAAN_GPS } from "../controller/komennot/etaisyys";
-import { POPUPIT } from "../controller/komennot/map";
+import { FILTER_ROWS, filterLayers, type Mikataso } from "../model/mikataso";
+import { SEARCHING_GPS } from "../controller/komennot/distance";
+import { POPUPS } from "../controller/komennot/map";
 
 /** The callout's stacking: over the filter button (1), the status line and the map buttons (2), under the filter (4). */
-const PANEELIN_KERROS = 3;
+const CALLOUT_LAYER = 3;
 
 /** The sheets that belong to the map card, in the order they are hidden when the card is left. */
-export const KARTAN_ARKIT = ["paneeli", "tietoja", "zoomi", "karttactrl", "avaactrl", ...POPUPIT] as const;
+export const MAP_SHEETS = ["paneeli", "tietoja", "zoomi", "karttactrl", "avaactrl", ...POPUPS] as const;
 
 /** Every look the card's activation may give its buttons. */
-export const KARTAN_ASUT = ["zoom_in", "zoom_in_dis", "zoom_out", "zoom_out_dis", "seuraa", "seuraa_dis", "filters_up"];
+export const MAP_LOOKS = ["zoom_in", "zoom_in_dis", "zoom_out", "zoom_out_dis", "seuraa", "seuraa_dis", "filters_up"];
 
 export function karttaHandlers(app: Kelvo) {
   const button = (id: "btn_zoom_in" | "btn_zoom_out" | "btn_seuraa1" | "btn_avaactrl") => cmp(id)!;
   // A pan that ends after the card was left must not bring the callout over the next card.
-  const karttaAktiivinen = (): boolean => cmp("main")?.getActiveItem()?.id === "kartta";
-  const kaytaZoomiulkoasu = (id: "btn_zoom_in" | "btn_zoom_out", perus: string): void => {
-    const nappi = button(id);
-    nappi.setIconCls(nappi.isDisabled() ? `${perus}_dis` : perus);
+  const mapActive = (): boolean => cmp("main")?.getActiveItem()?.id === "kartta";
+  const applyZoomLook = (id: "btn_zoom_in" | "btn_zoom_out", base: string): void => {
+    const zoomButton = button(id);
+    zoomButton.setIconCls(zoomButton.isDisabled() ? `${base}_dis` : base);
   };
 
   return {
@@ -43,12 +43,12 @@ export function karttaHandlers(app: Kelvo) {
       }
       cmp("tietoja")!.show();
       cmp("zoomi")!.show();
-      if (app.editio.suodatin) {
+      if (app.editionSettings.filterButton) {
         cmp("avaactrl")!.show();
         button("btn_avaactrl").setIconCls("filters_up");
       }
-      kaytaZoomiulkoasu("btn_zoom_out", "zoom_out");
-      kaytaZoomiulkoasu("btn_zoom_in", "zoom_in");
+      applyZoomLook("btn_zoom_out", "zoom_out");
+      applyZoomLook("btn_zoom_in", "zoom_in");
       button("btn_seuraa1").setIconCls(app.seuraakartalla ? "seuraa" : "seuraa_dis");
     },
 
@@ -60,8 +60,8 @@ export function karttaHandlers(app: Kelvo) {
       app.omakartta.stop();
       // A callout left behind does not come back by itself on the next visit.
       app.paneeli_auki = false;
-      for (const id of KARTAN_ARKIT) cmp(id)?.hide();
-      app.paaikkuna?.main.remove(app.paaikkuna.kortti("kartta"));
+      for (const id of MAP_SHEETS) cmp(id)?.hide();
+      app.paaikkuna?.main.remove(app.paaikkuna.card("kartta"));
     },
 
     onBtn_zoom_inTap(): void {
@@ -75,20 +75,20 @@ export function karttaHandlers(app: Kelvo) {
     /** After any change of zoom, by a button or a gesture: the buttons come into step with the level. */
     onMapZoomend(): void {
       cmp("paneeli")?.hide();
-      const sisaan = button("btn_zoom_in");
-      const ulos = button("btn_zoom_out");
-      sisaan.enable();
-      ulos.enable();
-      sisaan.setIconCls("zoom_in");
-      ulos.setIconCls("zoom_out");
-      const taso = app.omakartta.zoomIndex();
-      if (taso <= 0) {
-        ulos.disable();
-        ulos.setIconCls("zoom_out_dis");
+      const inButton = button("btn_zoom_in");
+      const outButton = button("btn_zoom_out");
+      inButton.enable();
+      outButton.enable();
+      inButton.setIconCls("zoom_in");
+      outButton.setIconCls("zoom_out");
+      const zoom = app.omakartta.zoomIndex();
+      if (zoom <= 0) {
+        outButton.disable();
+        outButton.setIconCls("zoom_out_dis");
       }
-      if (taso >= app.editio.korkeinZoomi) {
-        sisaan.disable();
-        sisaan.setIconCls("zoom_in_dis");
+      if (zoom >= app.editionSettings.highestZoom) {
+        inButton.disable();
+        inButton.setIconCls("zoom_in_dis");
       }
     },
 
@@ -104,25 +104,25 @@ export function karttaHandlers(app: Kelvo) {
       const paneeli = cmp("paneeli")!;
       placeCallout(paneeli, app.omakartta, app.paneeli_lon, app.paneeli_lat);
       // Not beside a popup either, which has the place's card up.
-      if (app.seuraakartalla && app.paneeli_auki && karttaAktiivinen() && !app.komennot.popupYlla()) {
+      if (app.seuraakartalla && app.paneeli_auki && mapActive() && !app.komennot.popupUp()) {
         paneeli.show();
         app.paneeli_auki = false;
       }
     },
 
     /** A single tap on the map: the parent of the tapped element names the marker, if it is one. */
-    onMapTap(kohde: Element): void {
-      const id = kohde.parentElement?.id ?? "";
+    onMapTap(target: Element): void {
+      const id = target.parentElement?.id ?? "";
       console.log(id);
       app.komennot.kartta_avaanewpop(id);
     },
 
     /** A title too long for one line takes two, in smaller type. */
     onNuoliidDraw(nuoliid: Component): void {
-      const otsikko = nuoliid.el.querySelector<HTMLElement>("#naapukka");
-      if (!otsikko) return;
-      otsikko.classList.remove("kaksirivinen");
-      if (otsikko.scrollWidth > otsikko.clientWidth) otsikko.classList.add("kaksirivinen");
+      const title = nuoliid.el.querySelector<HTMLElement>("#naapukka");
+      if (!title) return;
+      title.classList.remove("kaksirivinen");
+      if (title.scrollWidth > title.clientWidth) title.classList.add("kaksirivinen");
     },
 
     /** Wherever the callout is hidden, it waits off the map. */
@@ -133,17 +133,17 @@ export function karttaHandlers(app: Kelvo) {
     /** The callout's title opens the place: the audio popup for audio places, else the detail popup. */
     onButtonTap(): void {
       const detail = cmp("popupdetail")!;
-      const aani = cmp("popupdetail_aani")!;
+      const audioPopup = cmp("popupdetail_aani")!;
       if (app.platform.facts.isAndroid()) {
-        for (const popup of [detail, aani]) {
+        for (const popup of [detail, audioPopup]) {
           popup.setShowAnimation(null);
           popup.setHideAnimation(null);
         }
       }
-      const paikka = detail.getData<kelvomodel_paikat>();
+      const place = detail.getData<kelvomodel_paikat>();
       // The popup takes the place's card over: its callout does not stay beside it.
-      app.komennot.suljepaneeli();
-      if (paikka?.popaani) aani.show();
+      app.komennot.closeCallout();
+      if (place?.popaani) audioPopup.show();
       else detail.show();
     },
 
@@ -160,10 +160,10 @@ export function karttaHandlers(app: Kelvo) {
     },
 
     /** Picking a filter layer: rebuild, hide every layer, show the chosen one, or all of them. */
-    valitseTaso(taso: Mikataso): void {
+    pickCategory(category: Mikataso): void {
       app.komennot.luo_pisteet();
       app.komennot.piilotakaikki_tasot();
-      for (const nimi of suodattimenTasot(taso)) app.omakartta.setLayerVisible(nimi, true);
+      for (const layerName of filterLayers(category)) app.omakartta.setLayerVisible(layerName, true);
     },
 
     onBtn_seuraa1Tap(): void {
@@ -175,7 +175,7 @@ export function karttaHandlers(app: Kelvo) {
 
 export interface KarttaView {
   kartta: Container;
-  arkit: Sheet[];
+  sheets: Sheet[];
 }
 
 export function createKartta(app: Kelvo): KarttaView {
@@ -189,12 +189,12 @@ export function createKartta(app: Kelvo): KarttaView {
     width: CALLOUT.width,
     height: CALLOUT.height,
     // Over the zoom and follow buttons, so that none of them draws inside an open callout; under the filter.
-    zIndex: PANEELIN_KERROS,
+    zIndex: CALLOUT_LAYER,
     left: -1000,
     top: -1000,
   });
   const nuoliid = paneeli.add(
-    new TemplateBox<kelvomodel_paikat>({ id: "nuoliid", cls: "nuoli", template: nuoliTemplate(app), drawnWith: paneeli }),
+    new TemplateBox<kelvomodel_paikat>({ id: "nuoliid", cls: "nuoli", template: calloutTemplate(app), drawnWith: paneeli }),
   );
   paneeli.add(new Button({ id: "btn_popsulje", cls: "btn_panelavaa", iconCls: "suljeraksi", label: "Close" }));
 
@@ -209,14 +209,14 @@ export function createKartta(app: Kelvo): KarttaView {
     bottom: 0,
     height: STATUS_LINE_HEIGHT,
     zIndex: 2,
-    html: ETSITAAN_GPS,
+    html: SEARCHING_GPS,
   });
   tietoja.el.setAttribute("role", "status");
 
   const zoomi = new Sheet({ id: "zoomi", cls: "zoomi", left: 15, bottom: 60, width: 40, height: 140, zIndex: 2 });
   zoomi.add(new Button({ id: "btn_zoom_in", iconCls: "zoom_in", label: "Zoom in" }));
   zoomi.add(new Button({ id: "btn_zoom_out", iconCls: "zoom_out", label: "Zoom out", disabled: true }));
-  const seuraa = zoomi.add(new Button({ id: "btn_seuraa1", iconCls: "seuraa", label: "Follow my position" }));
+  const follow = zoomi.add(new Button({ id: "btn_seuraa1", iconCls: "seuraa", label: "Follow my position" }));
 
   const karttactrl = new Sheet({ id: "karttactrl", cls: "karttactrl", right: 15, bottom: 65, width: 161, height: 315, zIndex: 4 });
   karttactrl.add(
@@ -224,17 +224,17 @@ export function createKartta(app: Kelvo): KarttaView {
       id: "paatasot",
       group: "merkkitaso",
       fieldSetId: "tasovalinta",
-      fields: SUODATTIMEN_RIVIT.map((t, i) => ({ id: t.radio, value: t.nimi, cls: t.tyyli, label: t.luontinimi, checked: i === 0 })),
+      fields: FILTER_ROWS.map((t, i) => ({ id: t.radio, value: t.category, cls: t.style, label: t.initialLabel, checked: i === 0 })),
     }),
   );
 
-  for (const { radio, nimi } of SUODATTIMEN_RIVIT) cmp(radio)!.on("check", () => h.valitseTaso(nimi));
+  for (const { radio, category: layerName } of FILTER_ROWS) cmp(radio)!.on("check", () => h.pickCategory(layerName));
 
-  const tapahtumat = app.omakartta.events;
-  tapahtumat.on("movestart", h.onMapMovestart);
-  tapahtumat.on("moveend", h.onMapMoveend);
-  tapahtumat.on("zoomend", h.onMapZoomend);
-  tapahtumat.on("tap", h.onMapTap);
+  const events = app.omakartta.events;
+  events.on("movestart", h.onMapMovestart);
+  events.on("moveend", h.onMapMoveend);
+  events.on("zoomend", h.onMapZoomend);
+  events.on("tap", h.onMapTap);
   paneeli.on("hide", h.onPaneeliHide);
   nuoliid.on("draw", h.onNuoliidDraw);
   onInnerTap(nuoliid, { id: "naapukka" }, h.onButtonTap);
@@ -243,6 +243,6 @@ export function createKartta(app: Kelvo): KarttaView {
   cmp("btn_avaactrl")!.on("tap", h.onBtn_avaactrlTap);
   kartta.on("activate", h.onKarttaActivate);
   kartta.on("deactivate", h.onKarttaDeactivate);
-  seuraa.on("tap", h.onBtn_seuraa1Tap);
-  return { kartta, arkit: [paneeli, avaactrl, tietoja, zoomi, karttactrl] };
+  follow.on("tap", h.onBtn_seuraa1Tap);
+  return { kartta, sheets: [paneeli, avaactrl, tietoja, zoomi, karttactrl] };
 }

@@ -4,26 +4,26 @@ import type { Kelvo } from "../kelvo";
 import { Button } from "../../toolkit/button";
 import { Container } from "../../toolkit/container";
 import { Picture } from "../../toolkit/picture";
-import { KOTIKUVAT } from "./kotikuvat";
+import { HOME_PICTURES } from "./home-pictures";
 
 /** Android 4.4 and later. */
-export function isAndroid44OrLater(versio: string): boolean {
-  const [paa = 0, ala = 0] = versio.split(".").map((osa) => parseInt(osa, 10) || 0);
-  return paa > 4 || (paa === 4 && ala >= 4);
+export function isAndroid44OrLater(version: string): boolean {
+  const [major = 0, minor = 0] = version.split(".").map((part) => parseInt(part, 10) || 0);
+  return major > 4 || (major === 4 && minor >= 4);
 }
 
 export function kotiHandlers(app: Kelvo) {
   return {
     onKotiActivate(): void {
-      const versio = app.platform.facts.osVersion();
-      console.log("MIKÄ KÄYTTISVERSIO: " + versio);
-      if (isAndroid44OrLater(versio)) console.log("ON UUSI KÄYTTIS KITKAT!!!");
+      const version = app.platform.facts.osVersion();
+      console.log("MIKÄ KÄYTTISVERSIO: " + version);
+      if (isAndroid44OrLater(version)) console.log("ON UUSI KÄYTTIS KITKAT!!!");
       app.tarkistasijainti = false;
       app.komennot.suljeviive();
     },
 
     onKotiDeactivate(): void {
-      app.paaikkuna?.main.remove(app.paaikkuna.kortti("koti"));
+      app.paaikkuna?.main.remove(app.paaikkuna.card("koti"));
     },
 
     /** Opens the map exactly as the menu's map button does. */
@@ -32,7 +32,7 @@ export function kotiHandlers(app: Kelvo) {
     },
 
     onWelcomeTap(): void {
-      app.paaikkuna?.main.setActiveItem(app.paaikkuna.kortti("ilvala"));
+      app.paaikkuna?.main.setActiveItem(app.paaikkuna.card("ilvala"));
       app.tarkistasijainti = false;
     },
   };
@@ -42,10 +42,10 @@ export function createKoti(app: Kelvo): Container {
   const h = kotiHandlers(app);
   const koti = new Container({ id: "koti", cls: "koti" });
   const aluekuva = koti.add(new Container({ id: "aluekuva", cls: "aluekuva" }));
-  aluekuva.add(new Picture({ id: "paakuva", src: KOTIKUVAT.paakuva, alt: "" }));
+  aluekuva.add(new Picture({ id: "paakuva", src: HOME_PICTURES.paakuva, alt: "" }));
   const otsikkoalue = koti.add(new Container({ id: "otsikkoalue", cls: "otsikkoalue" }));
   const paaotsikko = otsikkoalue.add(
-    new Picture({ id: "paaotsikko", src: KOTIKUVAT.paaotsikko, alt: `${GUIDE_NAME.other} — map`, tappable: true }),
+    new Picture({ id: "paaotsikko", src: HOME_PICTURES.paaotsikko, alt: `${GUIDE_NAME.other} — map`, tappable: true }),
   );
   const welcome = otsikkoalue.add(
     // Hidden, and no control of this build shows it: it is fetched only if it ever shows.

@@ -12,7 +12,7 @@ export const MENU_BUTTONS: readonly (readonly [string, string, string])[] = [
 ];
 
 /** The menu's stacking: over the map's sheets (0 to 4) and the popups (40, 150). */
-const MENUN_KERROS = 200;
+const MENU_LAYER = 200;
 
 export function menuAndroidHandlers(app: Kelvo) {
   return {
@@ -34,12 +34,12 @@ export function createMenuAndroid(app: Kelvo): Sheet {
     width: 190,
     height: "100%",
     modal: true,
-    zIndex: MENUN_KERROS,
+    zIndex: MENU_LAYER,
     label: "Menu",
   });
   const taps = [h.onBtn_koti_droidTap, h.onBtn_kartta_droidTap, h.onBtn_paikat_droidTap, h.onBtn_info_droidTap];
-  MENU_BUTTONS.forEach(([nimi, teksti, ikoni], i) => {
-    menu.add(new Button({ id: `btn_${nimi}_droid`, cls: "valikkonappi-rivi", text: teksti, iconCls: ikoni })).on("tap", taps[i]!);
+  MENU_BUTTONS.forEach(([name, text, icon], i) => {
+    menu.add(new Button({ id: `btn_${name}_droid`, cls: "valikkonappi-rivi", text, iconCls: icon })).on("tap", taps[i]!);
   });
   return menu;
 }

@@ -14,13 +14,13 @@ export function createMenuvalikko(): Menuvalikko {
   const menuvalikko: Menuvalikko = {
     /** Builds a new menu: a header, then the four card buttons with their labels left and icons right. */
     createMenu(): SideMenu {
-      const uusi = new SideMenu({ id: "menuvalikko", width: 190, cls: "menuvalikko" });
-      const ylatunniste = uusi.add(new Container({ id: "menu_ylatunniste", cls: "menu_ylatunniste" }));
+      const sideMenu = new SideMenu({ id: "menuvalikko", width: 190, cls: "menuvalikko" });
+      const ylatunniste = sideMenu.add(new Container({ id: "menu_ylatunniste", cls: "menu_ylatunniste" }));
       ylatunniste.add(new Picture({ src: "resources/ui_images/menuotsikko.png", alt: GUIDE_NAME.other }));
-      for (const [nimi, teksti, ikoni] of MENU_BUTTONS) {
-        uusi.add(new Button({ id: `btn_${nimi}`, cls: "valikkonappi-rivi", text: teksti, iconCls: ikoni }));
+      for (const [name, text, icon] of MENU_BUTTONS) {
+        sideMenu.add(new Button({ id: `btn_${name}`, cls: "valikkonappi-rivi", text, iconCls: icon }));
       }
-      return uusi;
+      return sideMenu;
     },
 
     /** Installs a new menu on the right edge of the screen in reveal mode. */

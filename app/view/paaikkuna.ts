@@ -18,17 +18,17 @@ import { createKoti } from "./koti";
 import { createMenuAndroid } from "./menu-android";
 import { OfflineStatus } from "./offline-status";
 import { createPaikatCards, type PlaceList } from "./paikat";
-import { createPopupit } from "./popupit";
+import { createPopups } from "./popups";
 
 export class Paaikkuna extends Container implements MainView {
   readonly ylatunniste: TitleBar;
   readonly main: CardPanel;
   /** Floating sheets, in the frame of the area below the title bar. */
-  readonly arkit: Container;
+  readonly sheets: Container;
   readonly offlineStatus: OfflineStatus;
-  private lista: PlaceList | null = null;
-  private readonly kortit = new Map<string, Component>();
-  private readonly peitot = new Map<string, Sheet>();
+  private list: PlaceList | null = null;
+  private readonly cards = new Map<string, Component>();
+  private readonly strips = new Map<string, Sheet>();
 
   /**
    * What the first screen shows: the title bar, and the card panel with the home card. The rest comes
@@ -40,14 +40,14 @@ export class Paaikkuna extends Container implements MainView {
     this.ylatunniste.dock(new Button({ id: "btn_takaisin", iconCls: "takaisincls", label: "Back" }), "left");
     this.ylatunniste.dock(new Button({ id: "btn_valikko", iconCls: "valikkonappi", label: "Menu" }), "right");
 
-    const runko = this.add(new Container({ cls: "paaikkuna-runko" }));
-    this.main = runko.add(new CardPanel({ id: "main", cls: "main" }));
-    this.arkit = runko.add(new Container({ id: "arkit", cls: "tk-layer arkit" }));
+    const body = this.add(new Container({ cls: "paaikkuna-runko" }));
+    this.main = body.add(new CardPanel({ id: "main", cls: "main" }));
+    this.sheets = body.add(new Container({ id: "arkit", cls: "tk-layer arkit" }));
 
     const koti = createKoti(app);
     this.offlineStatus = new OfflineStatus(app);
     koti.add(this.offlineStatus.notice);
-    this.kortit.set(koti.id, koti);
+    this.cards.set(koti.id, koti);
     this.main.add(koti);
 
     this.on("activate", () => app.paaikkuna && onContainerActivate(app));
@@ -59,30 +59,30 @@ export class Paaikkuna extends Container implements MainView {
    * are put in the guide's language, as the first screen's were.
    */
   buildRest(): void {
-    if (this.lista) return;
+    if (this.list) return;
     const [info, info_detail, ilvala] = createInfoCards(this.app);
     const kartta = createKartta(this.app);
-    const { paikat, paikat_detail, lista } = createPaikatCards(this.app);
-    this.lista = lista;
+    const { paikat, paikat_detail, list } = createPaikatCards(this.app);
+    this.list = list;
     info!.add(this.offlineStatus.line);
-    for (const kortti of [info!, info_detail!, kartta.kartta, paikat, paikat_detail, ilvala!]) this.kortit.set(kortti.id, kortti);
-    const arkit: Sheet[] = [...kartta.arkit, ...createPopupit(this.app), createMenuAndroid(this.app)];
-    for (const arkki of arkit) this.arkit.add(arkki);
+    for (const card of [info!, info_detail!, kartta.kartta, paikat, paikat_detail, ilvala!]) this.cards.set(card.id, card);
+    const sheets: Sheet[] = [...kartta.sheets, ...createPopups(this.app), createMenuAndroid(this.app)];
+    for (const sheet of sheets) this.sheets.add(sheet);
     this.app.navigointi.wireRest();
     this.app.komennot.avaakieli_ui();
   }
 
   get placeList(): PlaceList {
     this.buildRest();
-    return this.lista!;
+    return this.list!;
   }
 
   /** A card by its id, also while it is out of the card panel. */
-  kortti(id: string): Component {
-    if (!this.kortit.has(id)) this.buildRest();
-    const kortti = this.kortit.get(id) ?? getCmp(id);
-    if (!kortti) throw new Error(`no card "${id}"`);
-    return kortti;
+  card(id: string): Component {
+    if (!this.cards.has(id)) this.buildRest();
+    const card = this.cards.get(id) ?? getCmp(id);
+    if (!card) throw new Error(`no card "${id}"`);
+    return card;
   }
 
   /**
@@ -90,13 +90,13 @@ export class Paaikkuna extends Container implements MainView {
    * its popup's first showing and kept, its button wired as it is made.
    */
   peitto(id: "peitto" | "peitto1"): Sheet {
-    let peitto = this.peitot.get(id);
+    let peitto = this.strips.get(id);
     if (peitto) return peitto;
     peitto = new Sheet({ id, cls: "peitto", left: 0, top: 0, width: "100%", height: 40 });
     peitto.add(new Button({ id: `btn_${id}`, cls: "btn_peitto", label: "Close" }));
     if (!(this.parent instanceof Viewport)) throw new Error("the main view is not on the screen");
     this.parent.addSheet(peitto);
-    this.peitot.set(id, peitto);
+    this.strips.set(id, peitto);
     this.app.navigointi.wireButton(`btn_${id}`);
     return peitto;
   }
@@ -109,8 +109,8 @@ export class Paaikkuna extends Container implements MainView {
 export function onContainerActivate(app: Kelvo): void {
   const paaikkuna = app.paaikkuna!;
   for (const id of CARDS_OUT_AT_START) {
-    const kortti = getCmp(id);
-    if (kortti) paaikkuna.main.remove(kortti);
+    const card = getCmp(id);
+    if (card) paaikkuna.main.remove(card);
   }
   app.komennot.avaakieli_ui();
 }

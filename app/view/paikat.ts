@@ -7,12 +7,12 @@ import { Container } from "../../toolkit/container";
 import { GroupedList } from "../../toolkit/grouped-list";
 import { onInnerTap } from "../../toolkit/inner-tap";
 import { TemplateBox } from "../../toolkit/template-box";
-import { listaTemplate, paikkaTemplate } from "./templates";
+import { listTemplate, placeTemplate } from "./templates";
 
 /** The place list; `refresh` draws it again from the store in the current language. */
 export class PlaceList extends GroupedList<kelvomodel_paikat> {
   constructor(private readonly app: Kelvo) {
-    super({ id: "paikatlista", cls: "paikatlista", store: app.kelvostore_paikat, itemTemplate: listaTemplate(app) });
+    super({ id: "paikatlista", cls: "paikatlista", store: app.kelvostore_paikat, itemTemplate: listTemplate(app) });
   }
 
   override refresh(): void {
@@ -22,8 +22,8 @@ export class PlaceList extends GroupedList<kelvomodel_paikat> {
 }
 
 export function paikatHandlers(app: Kelvo) {
-  const kortti = (id: string) => app.paaikkuna!.kortti(id);
-  const sivunPaikka = () => kortti("paikat_detail").getData<kelvomodel_paikat>();
+  const card = (id: string) => app.paaikkuna!.card(id);
+  const pagePlace = () => card("paikat_detail").getData<kelvomodel_paikat>();
   return {
     /** Back from a place page, the list shows the rows it showed; drawn again, it starts at the top. */
     onPaikatActivate(): void {
@@ -32,33 +32,33 @@ export function paikatHandlers(app: Kelvo) {
     },
 
     onPaikatHide(): void {
-      app.paaikkuna?.main.remove(kortti("paikat"));
+      app.paaikkuna?.main.remove(card("paikat"));
     },
 
     /** The place's own title goes up first; the card change then puts the places title over it. */
-    onPaikatlistaItemSingletap(_lista: PlaceList, paikka: kelvomodel_paikat): void {
-      kortti("paikat_detail").setData(paikka);
-      cmp("ylatunniste")?.setTitle(paikka[`otsikko_${app.kieli}`]);
-      app.paaikkuna?.main.setActiveItem(kortti("paikat_detail"));
+    onPaikatlistaItemSingletap(_list: PlaceList, place: kelvomodel_paikat): void {
+      card("paikat_detail").setData(place);
+      cmp("ylatunniste")?.setTitle(place[`otsikko_${app.kieli}`]);
+      app.paaikkuna?.main.setActiveItem(card("paikat_detail"));
     },
 
     onPaikat_detailActivate(): void {
       clearAllLooks(SMALL_BUTTONS);
-      if (sivunPaikka()?.aani) {
+      if (pagePlace()?.aani) {
         showLook(SMALL_BUTTONS, "play");
       } else {
         console.log("EI OLE ÄÄNTÄ");
         showLook(SMALL_BUTTONS, "hidden");
       }
-      kortti("paikat_detail").scrollToTop();
+      card("paikat_detail").scrollToTop();
     },
 
     /** A tap on the page's audio button. */
     aaniAvaab(): void {
-      const paikka = sivunPaikka();
-      if (!paikka?.aani) return;
-      console.log(app.komennot.audioPath(paikka.aani));
-      app.komennot.toggleAudio(paikka, SMALL_BUTTONS);
+      const place = pagePlace();
+      if (!place?.aani) return;
+      console.log(app.komennot.audioPath(place.aani));
+      app.komennot.toggleAudio(place, SMALL_BUTTONS);
     },
 
     onPaikat_detailHide(): void {
@@ -66,26 +66,26 @@ export function paikatHandlers(app: Kelvo) {
       app.komennot.aaniStop();
       showLook(SMALL_BUTTONS, "play");
       app.soitetaan = false;
-      app.paaikkuna?.main.remove(kortti("paikat_detail"));
+      app.paaikkuna?.main.remove(card("paikat_detail"));
     },
   };
 }
 
-export function createPaikatCards(app: Kelvo): { paikat: Container; paikat_detail: TemplateBox<kelvomodel_paikat>; lista: PlaceList } {
+export function createPaikatCards(app: Kelvo): { paikat: Container; paikat_detail: TemplateBox<kelvomodel_paikat>; list: PlaceList } {
   const h = paikatHandlers(app);
   const paikat = new Container({ id: "paikat", cls: "paikat" });
-  const lista = paikat.add(new PlaceList(app));
+  const list = paikat.add(new PlaceList(app));
   const paikat_detail = new TemplateBox<kelvomodel_paikat>({
     id: "paikat_detail",
     cls: "paikat_detail sisalto",
     scrollable: true,
-    template: paikkaTemplate(app, { nappiId: true }),
+    template: placeTemplate(app, { buttonId: true }),
   });
   paikat.on("activate", h.onPaikatActivate);
   paikat.on("hide", h.onPaikatHide);
-  lista.on("itemsingletap", h.onPaikatlistaItemSingletap);
+  list.on("itemsingletap", h.onPaikatlistaItemSingletap);
   paikat_detail.on("activate", h.onPaikat_detailActivate);
   paikat_detail.on("hide", h.onPaikat_detailHide);
   onInnerTap(paikat_detail, { cls: SMALL_BUTTONS.carrier }, h.aaniAvaab);
-  return { paikat, paikat_detail, lista };
+  return { paikat, paikat_detail, list };
 }

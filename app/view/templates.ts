@@ -12,15 +12,15 @@ export const AUDIO_BUTTON_ID = "aaninappi";
  * The place page: picture edge to edge, category badge, title with the audio button, description.
  * The detail popup draws the same without the button's id.
  */
-export function paikkaTemplate(app: Kelvo, { nappiId }: { nappiId: boolean }) {
-  const id = nappiId ? ` id="${AUDIO_BUTTON_ID}"` : "";
-  return (paikka: kelvomodel_paikat): string => {
-    const otsikko = paikka[`otsikko_${app.kieli}`];
-    const selite = paikka[`selite_${app.kieli}`];
+export function placeTemplate(app: Kelvo, { buttonId }: { buttonId: boolean }) {
+  const id = buttonId ? ` id="${AUDIO_BUTTON_ID}"` : "";
+  return (place: kelvomodel_paikat): string => {
+    const title = place[`otsikko_${app.kieli}`];
+    const selite = place[`selite_${app.kieli}`];
     return (
-      `<div class="kuvareuna"><img class="kuvabox" src="${esc(app.kansio_kuvat + paikka.kuva)}" alt=""></div>` +
-      `<div class="tasotxt tasotxt_${esc(paikka.mikataso)}" role="img" aria-label="${esc(paikka.mikataso)}"></div>` +
-      `<div class="txtbox"><h2>${esc(otsikko)}` +
+      `<div class="kuvareuna"><img class="kuvabox" src="${esc(app.kansio_kuvat + place.kuva)}" alt=""></div>` +
+      `<div class="tasotxt tasotxt_${esc(place.mikataso)}" role="img" aria-label="${esc(place.mikataso)}"></div>` +
+      `<div class="txtbox"><h2>${esc(title)}` +
       `<button type="button"${id} class="aanicls aanicls-play" aria-label="Play / stop"></button></h2>` +
       `<div class="selite">${selite}</div></div>`
     );
@@ -28,19 +28,19 @@ export function paikkaTemplate(app: Kelvo, { nappiId }: { nappiId: boolean }) {
 }
 
 /** A band of the place list: its list picture, the category badge and the title with the arrow. */
-export function listaTemplate(app: Kelvo) {
-  return (paikka: kelvomodel_paikat): string =>
+export function listTemplate(app: Kelvo) {
+  return (place: kelvomodel_paikat): string =>
     `<div class="listakuvadiv">` +
-    `<img class="listakuvacls" src="${esc(app.lista_kuvat + paikka.listakuva)}" alt="" loading="lazy" decoding="async">` +
-    `<div class="tasotxt_${esc(paikka.mikataso)} tasotxt2" aria-hidden="true"></div>` +
-    `<div class="listaotsikko"><span>${esc(paikka[`otsikko_${app.kieli}`])}</span></div>` +
+    `<img class="listakuvacls" src="${esc(app.lista_kuvat + place.listakuva)}" alt="" loading="lazy" decoding="async">` +
+    `<div class="tasotxt_${esc(place.mikataso)} tasotxt2" aria-hidden="true"></div>` +
+    `<div class="listaotsikko"><span>${esc(place[`otsikko_${app.kieli}`])}</span></div>` +
     `</div>`;
 }
 
 /** The callout: the place's title as a button. */
-export function nuoliTemplate(app: Kelvo) {
-  return (paikka: kelvomodel_paikat): string =>
-    `<div class="paneelinappi"><button type="button" id="naapukka">${esc(paikka[`otsikko_${app.kieli}`])}</button></div>`;
+export function calloutTemplate(app: Kelvo) {
+  return (place: kelvomodel_paikat): string =>
+    `<div class="paneelinappi"><button type="button" id="naapukka">${esc(place[`otsikko_${app.kieli}`])}</button></div>`;
 }
 
 /** An info record: its title as a bold heading and its description. */

@@ -1,6 +1,6 @@
 // The guide inside the native shell: the shell's back button reaches the guide's back key.
 import { describe, expect, it } from "vitest";
-import { karttaAsetukset } from "../../app/editions";
+import { mapSettings } from "../../app/editions";
 import { createKelvo, launch } from "../../app/launch";
 import { Omakartta } from "../../kartta/omakartta";
 import { createCapacitorPlatform } from "../../platform/capacitor";
@@ -13,7 +13,7 @@ describe("the guide in the shell", () => {
     document.body.innerHTML = "";
     const shell = new ShellDouble(info);
     const platform = await createCapacitorPlatform(window, shell);
-    const omakartta = new Omakartta(platform.position, karttaAsetukset("kormela"));
+    const omakartta = new Omakartta(platform.position, mapSettings("kormela"));
     const app = createKelvo({ globalapp: "kormela", laite: "android", platform, omakartta });
     launch(app);
     return { app, shell };

@@ -108,7 +108,7 @@ describe("the first screen first", () => {
 
   it("makes the rest when a card is asked for before it has come", () => {
     const { s } = heldStart();
-    s.app.paaikkuna!.kortti("info");
+    s.app.paaikkuna!.card("info");
     expect(getCmp("menu_android")).toBeDefined();
     expect(s.cardsInPanel()).toEqual(["koti"]);
   });

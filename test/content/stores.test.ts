@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { Kieli } from "../../app/model/kieli";
 import { MIKATASOT } from "../../app/model/mikataso";
-import { luo_kelvostore_info } from "../../app/store/kelvostore_info";
-import { luo_kelvostore_paikat, groupTitle } from "../../app/store/kelvostore_paikat";
-import { luo_kelvostore_ui } from "../../app/store/kelvostore_ui";
+import { createInfoStore } from "../../app/store/kelvostore_info";
+import { createPlaceStore, groupTitle } from "../../app/store/kelvostore_paikat";
+import { createUiStore } from "../../app/store/kelvostore_ui";
 import { normalizeInfo, normalizePlace, normalizeUi } from "../../app/store/normalize";
 
 describe("groupTitle", () => {
@@ -41,7 +41,7 @@ describe("kelvostore_paikat grouping", () => {
     { id: 1, mikataso: "kaikki" },
   ];
   const groupsOf = (kieli: Kieli) => {
-    const store = luo_kelvostore_paikat(() => kieli, fixture);
+    const store = createPlaceStore(() => kieli, fixture);
     return store.getGroups().map((g) => [g.header, g.records.map((r) => r.id)]);
   };
 
@@ -66,7 +66,7 @@ describe("kelvostore_paikat grouping", () => {
 
   it("re-sorts when the language changes between reads", () => {
     const state: { kieli: Kieli } = { kieli: "ru" };
-    const store = luo_kelvostore_paikat(() => state.kieli);
+    const store = createPlaceStore(() => state.kieli);
     expect(store.getAt(7)!.id).toBe(7);
     state.kieli = "fi";
     expect(store.getAt(7)!.id).toBe(29);
@@ -78,7 +78,7 @@ describe("kelvostore_paikat grouping", () => {
   });
 
   it("reads the left-out Finnish texts, audio and flags with their defaults", () => {
-    const store = luo_kelvostore_paikat(() => "fi");
+    const store = createPlaceStore(() => "fi");
     const building = store.getById(0)!;
     expect([building.otsikko_fi, building.selite_fi, building.video, building.aani]).toEqual(["", "", "", ""]);
     expect(building.popaani).toBe(false);
@@ -155,7 +155,7 @@ describe("place defaults", () => {
   });
 
   it("gives a store of made-up places the same defaults", () => {
-    const store = luo_kelvostore_paikat(
+    const store = createPlaceStore(
       () => "en",
       [
         { id: 1, mikataso: "kaikki" },
@@ -169,7 +169,7 @@ describe("place defaults", () => {
 
 describe("kelvostore_ui and kelvostore_info", () => {
   it("read the user-interface strings by position", () => {
-    const ui = luo_kelvostore_ui();
+    const ui = createUiStore();
     expect(ui.getCount()).toBe(6);
     expect([0, 1, 2, 3].map((i) => ui.getAt(i)!.merkkijono_ru)).toEqual(["Главная", "Карта", "Объекты", "Информация"]);
     expect([0, 1, 2, 3].map((i) => ui.getAt(i)!.merkkijono_en)).toEqual(["Home", "Map", "Places", "Info"]);
@@ -184,7 +184,7 @@ describe("kelvostore_ui and kelvostore_info", () => {
   });
 
   it("hold the four info pages in id order", () => {
-    const info = luo_kelvostore_info();
+    const info = createInfoStore();
     const all: [string, string, string][] = [];
     info.each((r) => all.push([r.otsikko_fi, r.otsikko_en, r.listakuva]));
     expect(all).toEqual([

@@ -1,5 +1,5 @@
 // Starts the whole guide on a fresh screen, with the phone's test double, for integration tests.
-import { karttaAsetukset } from "../../app/editions";
+import { mapSettings } from "../../app/editions";
 import type { Edition, Laite } from "../../app/edition";
 import { createKelvo, launch } from "../../app/launch";
 import { mapLibrary, type LibrarySource } from "../../kartta/library";
@@ -46,7 +46,7 @@ export function startApp(options: StartOptions = {}) {
   document.body.innerHTML = "";
   const platform = new PlatformDouble({ android: options.android ?? true, savesOffline: options.savesOffline ?? false });
   const globalapp = options.globalapp ?? "kormela";
-  const omakartta = new Omakartta(platform.position, karttaAsetukset(globalapp), options.kirjasto ?? mapLibrary);
+  const omakartta = new Omakartta(platform.position, mapSettings(globalapp), options.kirjasto ?? mapLibrary);
   const app = createKelvo({
     globalapp,
     laite: options.laite ?? "android",

@@ -1,6 +1,6 @@
 // Small place fixtures for the map and proximity tests, placed by metres from a point.
 import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
-import { luo_kelvostore_paikat } from "../../app/store/kelvostore_paikat";
+import { createPlaceStore } from "../../app/store/kelvostore_paikat";
 import type { Kieli } from "../../app/model/kieli";
 import { maantiede } from "../../app/geography";
 import { M_PER_DEG_LAT } from "./steps";
@@ -40,5 +40,5 @@ export function paikka(id: number, fields: Partial<kelvomodel_paikat> = {}): kel
 
 /** A places store over the fixture, following the language the test sets. */
 export function paikkastore(paikat: kelvomodel_paikat[], kieli: () => Kieli = () => "en") {
-  return luo_kelvostore_paikat(kieli, paikat);
+  return createPlaceStore(kieli, paikat);
 }

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startApp } from "../helpers/app";
 import { paikka, paikkastore, pohjoiseen, KESKI } from "../helpers/places";
-import { ikonitiedosto } from "../../app/controller/komennot/map";
+import { iconFile } from "../../app/controller/komennot/map";
 import type { RadioField } from "../../toolkit/radio-form";
 import type { Sheet } from "../../toolkit/sheet";
 import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
@@ -71,7 +71,7 @@ describe("marker elements made ahead", () => {
 
   it("let the first opening and every later rebuild place the elements instead of making them", () => {
     const s = startApp();
-    expect(made(() => s.app.komennot.valmistele_pisteet())).toBe(39);
+    expect(made(() => s.app.komennot.prepareMarkers())).toBe(39);
     expect(made(() => s.tap("paaotsikko"))).toBe(0);
     const seitseman = document.getElementById("idikoni_7");
     s.tap("btn_takaisin");
@@ -98,7 +98,7 @@ describe("icon file", () => {
     ["muistomerkit", "muistomerkit.png"],
     ["kirkot", null],
   ])("of a %s place is %s", (mikataso, tiedosto) => {
-    expect(ikonitiedosto(mikataso)).toBe(tiedosto);
+    expect(iconFile(mikataso)).toBe(tiedosto);
   });
 });
 

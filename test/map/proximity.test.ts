@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startApp, type Started } from "../helpers/app";
 import { KESKI, paikka, paikkastore, pohjoiseen } from "../helpers/places";
-import { etaisyys, distanceText } from "../../app/controller/komennot/etaisyys";
+import { distance, distanceText } from "../../app/controller/komennot/distance";
 import { openMessageBoxes } from "../../toolkit/message-box";
 import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
 import { maantiede } from "../../app/geography";
@@ -39,11 +39,11 @@ describe("distance", () => {
 
   it.each([37, 38, 150, 1549, 1550, 4200])("%i m north along a meridian measures as much", (m) => {
     const to = pohjoiseen(KESKI, m);
-    expect(etaisyys(KESKI.lat, KESKI.lon, to.lat, to.lon)).toBe(m);
+    expect(distance(KESKI.lat, KESKI.lon, to.lat, to.lon)).toBe(m);
   });
 
   it("a degree of longitude shrinks with the cosine of the latitude", () => {
-    expect(etaisyys(60, 20, 60, 21)).toBe(Math.round(111194.93 * Math.cos(Math.PI / 3)));
+    expect(distance(60, 20, 60, 21)).toBe(Math.round(111194.93 * Math.cos(Math.PI / 3)));
   });
 });
 

@@ -6,7 +6,7 @@
 //   npx tsx tools/audio/route-legs.ts --check   exit 1 if the committed table is out of date
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { etaisyys } from "../../app/controller/komennot/etaisyys";
+import { distance } from "../../app/controller/komennot/distance";
 import { kormela_reitti, type LonLat } from "../../app/geography";
 
 export const ROUTE_LEGS_FILE = fileURLToPath(new URL("./route-legs.md", import.meta.url));
@@ -20,7 +20,7 @@ export interface AudioPoint extends LonLat {
 const RAD = Math.PI / 180;
 
 /** Ground metres between two positions, whole, as the guide's status line measures them. */
-export const metres = (a: LonLat, b: LonLat): number => etaisyys(a.lat, a.lon, b.lat, b.lon);
+export const metres = (a: LonLat, b: LonLat): number => distance(a.lat, a.lon, b.lat, b.lon);
 
 /** Initial bearing from a to b in whole degrees, 0 north, clockwise. */
 export function bearing(a: LonLat, b: LonLat): number {

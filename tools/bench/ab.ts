@@ -17,7 +17,7 @@ import { CONTENT_FILES, SHIPPED_STORES } from "../build-settings";
 import { viteBuild } from "./builds";
 import { appVisit, firstMapVisit, startVisit, launchBrowser } from "./runs";
 import { FLOOR_PAGE, floorPage } from "./floor";
-import { KOTIKUVAT } from "../../app/view/kotikuvat";
+import { HOME_PICTURES } from "../../app/view/home-pictures";
 import { KARTAN_LAJIT, synteettiset } from "./synthetic";
 import { median } from "./table";
 
@@ -55,7 +55,7 @@ if (places !== null) {
 }
 sources.forEach((source, i) => {
   viteBuild(source, join(out, `${i}`), {});
-  writeFileSync(join(out, `${i}`, FLOOR_PAGE), floorPage(KOTIKUVAT.paakuva, KOTIKUVAT.paaotsikko));
+  writeFileSync(join(out, `${i}`, FLOOR_PAGE), floorPage(HOME_PICTURES.paakuva, HOME_PICTURES.paaotsikko));
   if (places !== null) viteBuild(source, join(out, `${i}-many`), { KELVO_CONTENT: content });
 });
 const count = (file: string) =>

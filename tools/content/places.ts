@@ -2,7 +2,7 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { etaisyys } from "../../app/controller/komennot/etaisyys";
+import { distance } from "../../app/controller/komennot/distance";
 import { DEFAULT_RADIUS } from "../../app/controller/komennot/proximity";
 import { EDITION_SETTINGS } from "../../app/editions";
 import { MIKATASOT, onMikataso } from "../../app/model/mikataso";
@@ -119,7 +119,7 @@ function sharedReach(checker: Checker, file: string, places: Located[]): void {
     const a = sorted[i]!;
     for (let j = i + 1; j < sorted.length && sorted[j]!.lat - a.lat <= degrees; j++) {
       const b = sorted[j]!;
-      const metres = etaisyys(a.lat, a.lon, b.lat, b.lon);
+      const metres = distance(a.lat, a.lon, b.lat, b.lon);
       // The fault goes to the later of the two in the store, naming the earlier.
       if (metres <= (a.radius + b.radius) / 2) pairs.push(a.position < b.position ? [a, b, metres] : [b, a, metres]);
     }

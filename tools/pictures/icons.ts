@@ -1,7 +1,7 @@
 // Category badges (map markers, list badges, filter bands), the visitor's dot and the info icons.
 import { ACCENT, GOLD, GREEN, INK, LOCATION_BLUE, PAPER, STONE, WATER, mix } from "./palette";
 import { renderSvg, svgDoc, writePng } from "./render";
-import { MIKATASO, MIKATASOT } from "../../app/model/mikataso";
+import { CATEGORY_INFO, MIKATASOT } from "../../app/model/mikataso";
 
 export const CATEGORIES = MIKATASOT;
 export type Category = (typeof CATEGORIES)[number];
@@ -140,7 +140,7 @@ function infoSvg(name: string): string {
 
 export async function makeIcons(): Promise<void> {
   for (const cat of CATEGORIES) {
-    await writePng(`kartta/img/ikonit/${MIKATASO[cat].ikoni}`, renderSvg(badgeSvg(cat), 90));
+    await writePng(`kartta/img/ikonit/${CATEGORY_INFO[cat].icon}`, renderSvg(badgeSvg(cat), 90));
   }
   await writePng("kartta/js/img/location.png", renderSvg(locationSvg(), 105));
   for (const name of Object.keys(INFO)) {

@@ -2,7 +2,7 @@
 // the filter bands, the callout box, the wordmarks and the tiled grounds.
 import { CATEGORIES, badgeBody } from "./icons";
 import { GUIDE_NAME } from "../../app/guide";
-import { MIKATASO } from "../../app/model/mikataso";
+import { CATEGORY_INFO } from "../../app/model/mikataso";
 import { ACCENT, GOLD, GRAIN, INK, PAPER, mix } from "./palette";
 import { SERIF, SERIF_ITALIC, rawToPng, renderSvg, svgDoc, writeJpeg, writePng } from "./render";
 import { headphones, townSilhouette } from "./motifs";
@@ -195,7 +195,7 @@ export async function makeUi(): Promise<void> {
   for (const [name, body] of Object.entries(MAP_BUTTONS)) await icon(name, 40, 40, body);
   await icon("filters_up.png", 161, 30, filterButton(true), 2);
   await icon("filters_down.png", 161, 30, filterButton(false), 2);
-  for (const cat of CATEGORIES) await icon(`${MIKATASO[cat].tyyli}.png`, 161, 45, filterBand(cat), 2);
+  for (const cat of CATEGORIES) await icon(`${CATEGORY_INFO[cat].style}.png`, 161, 45, filterBand(cat), 2);
   await icon("mustalaatikko.png", 250, 66, CALLOUT, 2);
   await icon("mustanuoli.png", 20, 9, CALLOUT_POINTER, 2);
   await icon(

@@ -18,7 +18,7 @@ export const ALL_BUTTONS = [SMALL_BUTTONS, LARGE_BUTTONS] as const;
 
 /** The place and the button set a playback was started from, for the lock screen's buttons. */
 export interface AudioSource {
-  paikka: kelvomodel_paikat;
+  place: kelvomodel_paikat;
   buttons: AudioButtons;
 }
 

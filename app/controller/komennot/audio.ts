@@ -17,102 +17,102 @@ export const START_TIMEOUT_MS = 15000;
 const STALLED: MediaFailure = { code: MEDIA_ERR_NETWORK, message: MEDIA_ERROR_NAMES[MEDIA_ERR_NETWORK]! };
 
 export function createAudio(app: Kelvo) {
-  let lahde: AudioSource | null = null;
+  let source: AudioSource | null = null;
   /** Waits for the held player to start playing. */
-  let alkamisvahti: ReturnType<typeof setTimeout> | null = null;
+  let startWatch: ReturnType<typeof setTimeout> | null = null;
 
-  function lopetaVahti(): void {
-    if (alkamisvahti !== null) clearTimeout(alkamisvahti);
-    alkamisvahti = null;
+  function clearStartWatch(): void {
+    if (startWatch !== null) clearTimeout(startWatch);
+    startWatch = null;
   }
 
-  function kerroLukitusnaytolle(): void {
-    if (!lahde) return;
+  function tellLockScreen(): void {
+    if (!source) return;
     const kieli = app.kieli;
     app.platform.media.nowPlaying({
-      title: lahde.paikka[`otsikko_${kieli}`] || lahde.paikka.otsikko_en,
+      title: source.place[`otsikko_${kieli}`] || source.place.otsikko_en,
       artist: GUIDE_NAME.other,
       artwork: GUIDE_PICTURE,
       playing: app.soitetaan,
       onPlay: () => {
-        if (!app.soitetaan && lahde) aani.toggleAudio(lahde.paikka, lahde.buttons);
+        if (!app.soitetaan && source) audio.toggleAudio(source.place, source.buttons);
       },
       onStop: () => {
-        if (app.soitetaan && lahde) aani.toggleAudio(lahde.paikka, lahde.buttons);
+        if (app.soitetaan && source) audio.toggleAudio(source.place, source.buttons);
       },
     });
   }
 
-  function onTila(soitin: MediaPlayer, tila: MediaStatus | number): void {
+  function onStatus(player: MediaPlayer, state: MediaStatus | number): void {
     // A player let go of has nothing more to say about the buttons.
-    if (app.my_media !== soitin) return;
+    if (app.my_media !== player) return;
     // Playing, or paused or stopped before it played: either way it is no longer waiting to start.
-    if (tila === 2 || tila === 3 || tila === 4) lopetaVahti();
+    if (state === 2 || state === 3 || state === 4) clearStartWatch();
     for (const buttons of ALL_BUTTONS) clearLooks(buttons);
-    if (tila === 2) {
+    if (state === 2) {
       app.soitetaan = true;
       for (const buttons of ALL_BUTTONS) showLook(buttons, "stop");
-    } else if (tila === 3 || tila === 4) {
+    } else if (state === 3 || state === 4) {
       app.soitetaan = false;
       for (const buttons of ALL_BUTTONS) showLook(buttons, "play");
     }
     console.log("AANEN TILA: " + app.soitetaan);
-    kerroLukitusnaytolle();
+    tellLockScreen();
   }
 
   /** After the alert nothing plays: the failed player is let go of, the buttons show play, and one tap tries again. */
-  function onVirhe(soitin: MediaPlayer, virhe: MediaFailure): void {
-    if (app.my_media !== soitin) return;
-    app.platform.alert("code: " + virhe.code + "\n" + "message: " + virhe.message + "\n");
-    if (app.my_media !== soitin) return;
-    aani.aaniStop();
+  function onError(player: MediaPlayer, error: MediaFailure): void {
+    if (app.my_media !== player) return;
+    app.platform.alert("code: " + error.code + "\n" + "message: " + error.message + "\n");
+    if (app.my_media !== player) return;
+    audio.aaniStop();
     for (const buttons of ALL_BUTTONS) {
       clearLooks(buttons);
       showLook(buttons, "play");
     }
   }
 
-  const aani = {
+  const audio = {
     /** The path of an audio file in the current language; absolute on Android, from the page's own folder. */
-    audioPath(tiedosto: string): string {
-      const polku = app.kansio_aanet + app.kieli + "/" + tiedosto;
-      if (!app.platform.facts.isAndroid()) return polku;
-      const sivu = app.platform.facts.pagePath();
-      return sivu.slice(0, sivu.lastIndexOf("/") + 1) + polku;
+    audioPath(file: string): string {
+      const path = app.kansio_aanet + app.kieli + "/" + file;
+      if (!app.platform.facts.isAndroid()) return path;
+      const page = app.platform.facts.pagePath();
+      return page.slice(0, page.lastIndexOf("/") + 1) + path;
     },
 
     /** Makes a new player for the path and starts it; a finished or failed player still held is released first. */
-    aaniPlay(path: string, mista?: AudioSource): void {
-      if (app.my_media) aani.aaniStop();
-      lahde = mista ?? null;
-      let soitin: MediaPlayer | null = null;
-      soitin = app.platform.media.create(
+    aaniPlay(path: string, from?: AudioSource): void {
+      if (app.my_media) audio.aaniStop();
+      source = from ?? null;
+      let player: MediaPlayer | null = null;
+      player = app.platform.media.create(
         path,
         () => {},
-        (virhe) => soitin && onVirhe(soitin, virhe),
-        (tila) => soitin && onTila(soitin, tila),
+        (error) => player && onError(player, error),
+        (state) => player && onStatus(player, state),
       );
-      app.my_media = soitin;
-      const tama = soitin;
-      alkamisvahti = setTimeout(() => {
-        alkamisvahti = null;
-        onVirhe(tama, STALLED);
+      app.my_media = player;
+      const current = player;
+      startWatch = setTimeout(() => {
+        startWatch = null;
+        onError(current, STALLED);
       }, START_TIMEOUT_MS);
-      soitin.play();
+      player.play();
       app.soitetaan = true;
-      kerroLukitusnaytolle();
+      tellLockScreen();
     },
 
     /** Stops and releases the held player, if any; audio no longer plays in any case. */
     aaniStop(): void {
-      lopetaVahti();
-      const soitin = app.my_media;
-      if (soitin) {
+      clearStartWatch();
+      const player = app.my_media;
+      if (player) {
         console.log("ON MEDIAA");
-        soitin.stop();
-        soitin.release();
+        player.stop();
+        player.release();
         app.my_media = null;
-        lahde = null;
+        source = null;
         app.platform.media.nowPlaying(null);
       }
       app.soitetaan = false;
@@ -122,19 +122,19 @@ export function createAudio(app: Kelvo) {
      * The rule every audio button's tap applies: stop what plays, or play the place's story, and show the
      * family the look of what comes. Returns which look it gave, or null for a place without audio.
      */
-    toggleAudio(paikka: kelvomodel_paikat, buttons: AudioButtons): "play" | "stop" | null {
-      if (!paikka.aani) return null;
-      const path = aani.audioPath(paikka.aani);
+    toggleAudio(place: kelvomodel_paikat, buttons: AudioButtons): "play" | "stop" | null {
+      if (!place.aani) return null;
+      const path = audio.audioPath(place.aani);
       clearLooks(buttons);
       if (app.soitetaan) {
-        aani.aaniStop();
+        audio.aaniStop();
         showLook(buttons, "play");
         return "play";
       }
-      aani.aaniPlay(path, { paikka, buttons });
+      audio.aaniPlay(path, { place, buttons });
       showLook(buttons, "stop");
       return "stop";
     },
   };
-  return aani;
+  return audio;
 }

@@ -2,7 +2,7 @@
 import { cmp, type MenuCard } from "../../components";
 import { guideName } from "../../guide";
 import type { Kelvo } from "../../kelvo";
-import { SUODATTIMEN_RIVIT } from "../../model/mikataso";
+import { FILTER_ROWS } from "../../model/mikataso";
 
 /** Menu buttons and the user-interface string that labels them. */
 export const MENU_LABELS: readonly [MenuCard, number][] = [
@@ -16,23 +16,23 @@ export const MENU_LABELS: readonly [MenuCard, number][] = [
 export const WELCOME_STRING = 4;
 
 export function createLanguageTexts(app: Kelvo) {
-  const merkkijono = (paikka: number): string => {
-    const tietue = app.kelvostore_ui.getAt(paikka);
-    return tietue ? tietue[`merkkijono_${app.kieli}`] : "";
+  const uiString = (position: number): string => {
+    const record = app.kelvostore_ui.getAt(position);
+    return record ? record[`merkkijono_${app.kieli}`] : "";
   };
 
   return {
     avaakieli_ui(): void {
       // Screen readers and hyphenation follow the language the guide speaks.
       app.root.ownerDocument.documentElement.lang = app.kieli;
-      cmp("ilvala")?.setHtml(merkkijono(WELCOME_STRING));
-      for (const [nappi, paikka] of MENU_LABELS) {
-        const teksti = merkkijono(paikka);
-        if (app.laite === "ios") cmp(`btn_${nappi}`)?.setText(teksti);
-        cmp(`btn_${nappi}_droid`)?.setText(teksti);
+      cmp("ilvala")?.setHtml(uiString(WELCOME_STRING));
+      for (const [button, position] of MENU_LABELS) {
+        const text = uiString(position);
+        if (app.laite === "ios") cmp(`btn_${button}`)?.setText(text);
+        cmp(`btn_${button}_droid`)?.setText(text);
       }
       cmp("ylatunniste")?.setTitle(guideName(app.kieli));
-      for (const { radio, nimet } of SUODATTIMEN_RIVIT) cmp(radio)?.setLabel(nimet[app.kieli]);
+      for (const { radio, labels } of FILTER_ROWS) cmp(radio)?.setLabel(labels[app.kieli]);
       app.paaikkuna?.offlineStatus.render();
     },
   };

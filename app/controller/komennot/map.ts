@@ -3,43 +3,43 @@ import { cmp } from "../../components";
 import type { Kelvo } from "../../kelvo";
 import { kormela_ympyra } from "../../geography";
 import type { kelvomodel_paikat } from "../../model/kelvomodel_paikat";
-import { MIKATASOT, mikatasonTiedot, type Mikataso } from "../../model/mikataso";
+import { MIKATASOT, categoryInfo, type Mikataso } from "../../model/mikataso";
 import type { Sheet } from "../../../toolkit/sheet";
 import { placeCallout } from "../../../kartta/callout";
 
 /** The two popups over the map card. */
-export const POPUPIT = ["popupdetail", "popupdetail_aani"] as const;
+export const POPUPS = ["popupdetail", "popupdetail_aani"] as const;
 
 /** The radius of the kormela circle, in Mercator metres. */
-export const YMPYRAN_SADE = 85;
+export const CIRCLE_RADIUS = 85;
 
 /** The marker icon file of a place: its category's own, or null for a category outside the seven. */
-export function ikonitiedosto(mikataso: string): string | null {
-  return mikatasonTiedot(mikataso)?.ikoni ?? null;
+export function iconFile(mikataso: string): string | null {
+  return categoryInfo(mikataso)?.icon ?? null;
 }
 
 export function createMap(app: Kelvo) {
-  const kartta = app.omakartta;
+  const map = app.omakartta;
   const paneeli = (): Sheet | undefined => cmp("paneeli");
 
   /** Each place the store's reads see that gets a marker, in store order, with its layer and icon file. */
-  const merkit = () => {
-    const tulos: { paikka: kelvomodel_paikat; taso: Mikataso; file: string }[] = [];
-    app.kelvostore_paikat.each((paikka) => {
-      const tiedot = mikatasonTiedot(paikka.mikataso);
-      const file = ikonitiedosto(paikka.mikataso);
-      if (tiedot && file !== null) tulos.push({ paikka, taso: tiedot.nimi, file });
+  const markers = () => {
+    const result: { place: kelvomodel_paikat; layer: Mikataso; file: string }[] = [];
+    app.kelvostore_paikat.each((place) => {
+      const info = categoryInfo(place.mikataso);
+      const file = iconFile(place.mikataso);
+      if (info && file !== null) result.push({ place, layer: info.category, file });
     });
-    return tulos;
+    return result;
   };
 
   const komennot = {
     /** Builds the map the first time, rebuilds the markers and starts the proximity loop. */
     kartta_tee(): void {
-      kartta.luokartta();
+      map.luokartta();
       komennot.luo_pisteet();
       // An old distance is not shown even until the first tick.
-      app.komennot.kartta_vanhasijainti();
+      app.komennot.staleFix();
       app.tarkistasijainti = true;
       app.komennot.aikaviive();
     },
@@ -48,33 +48,33 @@ export function createMap(app: Kelvo) {
     luo_pisteet(): void {
       const store = app.kelvostore_paikat;
       store.clearFilter();
-      for (const nimi of MIKATASOT) kartta[nimi]?.clearLayers();
+      for (const layerName of MIKATASOT) map[layerName]?.clearLayers();
       const a = app.omakartta;
-      a.lisaaympyra(kormela_ympyra.lon, kormela_ympyra.lat, a.vectorLayerYmpyra, YMPYRAN_SADE);
-      for (const { paikka, taso, file } of merkit()) a.lisaaikonit(paikka.lon, paikka.lat, file, a[taso], a.ikoninkoko, paikka.id);
+      a.lisaaympyra(kormela_ympyra.lon, kormela_ympyra.lat, a.vectorLayerYmpyra, CIRCLE_RADIUS);
+      for (const { place, layer, file } of markers()) a.lisaaikonit(place.lon, place.lat, file, a[layer], a.ikoninkoko, place.id);
     },
 
     /** Makes the markers of the next rebuild ahead, at an idle moment, so that the rebuild only places them. */
-    valmistele_pisteet(): void {
-      const koko = kartta.ikoninkoko;
-      kartta.prepareMarkers(merkit().map(({ paikka, file }) => ({ file, size: koko, id: paikka.id })));
+    prepareMarkers(): void {
+      const size = map.ikoninkoko;
+      map.prepareMarkers(markers().map(({ place, file }) => ({ file, size, id: place.id })));
     },
 
     /** Hides the callout, then every category layer. */
     piilotakaikki_tasot(): void {
       paneeli()?.hide();
-      for (const nimi of MIKATASOT) kartta.setLayerVisible(nimi, false);
+      for (const layerName of MIKATASOT) map.setLayerVisible(layerName, false);
     },
 
     /** Closes the callout and forgets it: only a new tap or a reached place opens one again. */
-    suljepaneeli(): void {
+    closeCallout(): void {
       paneeli()?.hide();
       app.paneeli_auki = false;
     },
 
     /** Whether either popup is up over the map card. */
-    popupYlla(): boolean {
-      return POPUPIT.some((id) => cmp(id)?.isHidden() === false);
+    popupUp(): boolean {
+      return POPUPS.some((id) => cmp(id)?.isHidden() === false);
     },
 
     /**
@@ -83,18 +83,18 @@ export function createMap(app: Kelvo) {
      * nothing: the popup keeps its place.
      */
     kartta_avaanewpop(id: string): void {
-      const numero = /^\d+/.exec(id.replace("idikoni_", ""));
-      if (!numero || komennot.popupYlla()) return;
-      const paikkaId = Number(numero[0]);
+      const digits = /^\d+/.exec(id.replace("idikoni_", ""));
+      if (!digits || komennot.popupUp()) return;
+      const placeId = Number(digits[0]);
       const store = app.kelvostore_paikat;
       store.clearFilter();
-      const paikka = store.getById(paikkaId);
-      if (!paikka) return;
+      const place = store.getById(placeId);
+      if (!place) return;
       // A callout the visitor opened stays until they close it, wherever they walk.
-      app.seurannanAvaama = null;
-      cmp("nuoliid")?.setData(paikka);
-      komennot.kartta_popup(paikka.lon, paikka.lat);
-      cmp("popupdetail")?.setData(paikka);
+      app.openedByFollow = null;
+      cmp("nuoliid")?.setData(place);
+      komennot.kartta_popup(place.lon, place.lat);
+      cmp("popupdetail")?.setData(place);
     },
 
     /** Opens the callout over a place: at once, or when the pan of follow mode ends. */
@@ -106,21 +106,21 @@ export function createMap(app: Kelvo) {
         // The pan starts once the caller's work has ended; until then the callout is as hidden as a
         // move start leaves it, so that the rest of a tick still asks to keep the visitor in view.
         sheet?.hide();
-        kartta.panTo(lon, lat);
+        map.panTo(lon, lat);
       } else if (sheet) {
-        placeCallout(sheet, kartta, lon, lat);
+        placeCallout(sheet, map, lon, lat);
         sheet.show();
       }
       app.paneeli_auki = true;
     },
 
     /** One zoom step toward the target index, within the edition's levels. */
-    kartanzoomaus(kohde: number, suunta: "zoomin" | "zoomout" | string): void {
-      if (kohde < 0 || kohde > app.editio.korkeinZoomi) return;
+    kartanzoomaus(target: number, direction: "zoomin" | "zoomout" | string): void {
+      if (target < 0 || target > app.editionSettings.highestZoom) return;
       paneeli()?.hide();
-      console.log("ZOOMTASO: " + kohde);
-      if (suunta === "zoomin") kartta.zoomIn();
-      else kartta.zoomOut();
+      console.log("ZOOMTASO: " + target);
+      if (direction === "zoomin") map.zoomIn();
+      else map.zoomOut();
     },
   };
   return komennot;

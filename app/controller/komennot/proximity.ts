@@ -2,7 +2,7 @@
 import { cmp } from "../../components";
 import type { Kelvo } from "../../kelvo";
 import { showAlert } from "../../../toolkit/message-box";
-import { DISTANCE_MESSAGE, ETSITAAN_GPS, etaisyys, distanceText } from "./etaisyys";
+import { DISTANCE_MESSAGE, SEARCHING_GPS, distance, distanceText } from "./distance";
 
 /** The radius of a place that gives none. */
 export const DEFAULT_RADIUS = 75;
@@ -17,59 +17,59 @@ export const OUTSIDE_MESSAGE = "YOU ARE OUTSIDE OF THE MAP AREA";
 
 export function createProximity(app: Kelvo) {
   /** A callout follow mode opened closes once the visitor is beyond the distance it opened at. */
-  function suljeOhitettu(latFix: number, lonFix: number): void {
-    const avattu = app.seurannanAvaama;
-    if (!avattu || etaisyys(latFix, lonFix, avattu.lat, avattu.lon) <= avattu.ulottuvuus) return;
-    app.seurannanAvaama = null;
-    app.komennot.suljepaneeli();
+  function closePassed(latFix: number, lonFix: number): void {
+    const opened = app.openedByFollow;
+    if (!opened || distance(latFix, lonFix, opened.lat, opened.lon) <= opened.reach) return;
+    app.openedByFollow = null;
+    app.komennot.closeCallout();
   }
 
   return {
     /** Walks every place: the nearest distance to the status line; in follow mode, reached places open. */
     kartta_etaisyys(): void {
-      const kartta = app.omakartta;
+      const map = app.omakartta;
       const store = app.kelvostore_paikat;
       store.clearFilter();
-      if (kartta.myLatitude2 === undefined) return;
-      const fix = kartta.freshFix();
+      if (map.myLatitude2 === undefined) return;
+      const fix = map.freshFix();
       if (!fix) {
-        app.komennot.kartta_vanhasijainti();
+        app.komennot.staleFix();
         return;
       }
       const { lat: latFix, lon: lonFix } = fix;
-      const tarkka = fix.accuracy === undefined || fix.accuracy <= COARSE_ACCURACY_M;
+      const precise = fix.accuracy === undefined || fix.accuracy <= COARSE_ACCURACY_M;
       // Before the walk, so that the places out of reach ask for the visitor with the callout closed.
-      suljeOhitettu(latFix, lonFix);
-      const maara = store.getCount();
-      let lahin = Infinity;
-      for (let i = 0; i < maara; i++) {
-        const paikka = store.getAt(i)!;
-        const metrit = etaisyys(latFix, lonFix, paikka.lat, paikka.lon);
-        if (metrit < lahin) lahin = metrit;
-        const sade = typeof paikka.vaikutus === "number" && !Number.isNaN(paikka.vaikutus) ? paikka.vaikutus : DEFAULT_RADIUS;
-        app.vaikutusalue = sade;
-        if (tarkka && metrit <= sade / 2) {
+      closePassed(latFix, lonFix);
+      const count = store.getCount();
+      let nearest = Infinity;
+      for (let i = 0; i < count; i++) {
+        const place = store.getAt(i)!;
+        const metres = distance(latFix, lonFix, place.lat, place.lon);
+        if (metres < nearest) nearest = metres;
+        const radius = typeof place.vaikutus === "number" && !Number.isNaN(place.vaikutus) ? place.vaikutus : DEFAULT_RADIUS;
+        app.vaikutusalue = radius;
+        if (precise && metres <= radius / 2) {
           if (app.seuraakartalla) {
-            cmp("nuoliid")?.setData(paikka);
-            app.komennot.kartta_popup(paikka.lon, paikka.lat);
-            cmp("popupdetail")?.setData(paikka);
-            app.seurannanAvaama = { lat: paikka.lat, lon: paikka.lon, ulottuvuus: sade / 2 };
+            cmp("nuoliid")?.setData(place);
+            app.komennot.kartta_popup(place.lon, place.lat);
+            cmp("popupdetail")?.setData(place);
+            app.openedByFollow = { lat: place.lat, lon: place.lon, reach: radius / 2 };
           }
         } else {
           app.komennot.kartta_pisteessa(lonFix, latFix);
         }
       }
-      if (maara > 0) cmp("tietoja")?.setHtml(distanceText(lahin));
+      if (count > 0) cmp("tietoja")?.setHtml(distanceText(nearest));
     },
 
     /**
      * A distance measured from a fix that has grown old is as old as the fix: with no fresh fix the
      * status line searches again, as at the first opening. A position error's text stays.
      */
-    kartta_vanhasijainti(): void {
+    staleFix(): void {
       if (app.omakartta.freshFix()) return;
       const tietoja = cmp("tietoja");
-      if (tietoja?.getHtml().startsWith(DISTANCE_MESSAGE)) tietoja.setHtml(ETSITAAN_GPS);
+      if (tietoja?.getHtml().startsWith(DISTANCE_MESSAGE)) tietoja.setHtml(SEARCHING_GPS);
     },
 
     /** Follow mode with the callout hidden: keep the map on the visitor, or warn once per visit outside it. */
@@ -85,11 +85,11 @@ export function createProximity(app: Kelvo) {
 
     /** Redraws the visitor's marker at the last fix, so at most one is on the map; an old fix has none. */
     kartta_lisaagpsikoni(): void {
-      const kartta = app.omakartta;
-      if (kartta.myLatitude2 === undefined) return;
-      kartta.locationLayer?.clearLayers();
-      const fix = kartta.freshFix();
-      if (fix) kartta.lisaapaikkaikoni(fix.lon, fix.lat);
+      const map = app.omakartta;
+      if (map.myLatitude2 === undefined) return;
+      map.locationLayer?.clearLayers();
+      const fix = map.freshFix();
+      if (fix) map.lisaapaikkaikoni(fix.lon, fix.lat);
     },
   };
 }

@@ -3,7 +3,7 @@ const R_KM = 6371;
 const RAD = Math.PI / 180;
 
 /** Metres from the fix to the place, the kilometres rounded half up to 3 decimals (whole metres). */
-export function etaisyys(latFix: number, lonFix: number, lat: number, lon: number): number {
+export function distance(latFix: number, lonFix: number, lat: number, lon: number): number {
   const dLat = (lat - latFix) * RAD;
   const dLon = (lon - lonFix) * RAD;
   const a = Math.sin(dLat / 2) ** 2 + Math.cos(latFix * RAD) * Math.cos(lat * RAD) * Math.sin(dLon / 2) ** 2;
@@ -17,10 +17,10 @@ export const KILOMETRES_FROM_M = 1500;
 export const DISTANCE_MESSAGE = "DISTANCE TO NEAREST POINT";
 
 /** The status line until there is a fix to measure from. */
-export const ETSITAAN_GPS = "SEARCHING GPS...";
+export const SEARCHING_GPS = "SEARCHING GPS...";
 
 /** The status line for the nearest distance in whole metres: the number bold, in its shortest form. */
-export function distanceText(metrit: number): string {
-  const [luku, yksikko] = metrit > KILOMETRES_FROM_M ? [Math.round(metrit / 100) / 10, "kilometers"] : [metrit, "meters"];
-  return `${DISTANCE_MESSAGE}: <b>${String(luku)}</b> ${yksikko}`;
+export function distanceText(metres: number): string {
+  const [amount, unit] = metres > KILOMETRES_FROM_M ? [Math.round(metres / 100) / 10, "kilometers"] : [metres, "meters"];
+  return `${DISTANCE_MESSAGE}: <b>${String(amount)}</b> ${unit}`;
 }

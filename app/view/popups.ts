@@ -10,33 +10,33 @@ import { Component } from "../../toolkit/component";
 import { onInnerTap } from "../../toolkit/inner-tap";
 import { Sheet } from "../../toolkit/sheet";
 import { TemplateBox } from "../../toolkit/template-box";
-import { paikkaTemplate } from "./templates";
+import { placeTemplate } from "./templates";
 
 /** What tells the two popups apart: their strip, their button family and their log line. */
 interface Popup {
   peitto: "peitto" | "peitto1";
   buttons: AudioButtons;
-  loki: string;
+  logLine: string;
 }
-const DETAIL: Popup = { peitto: "peitto", buttons: SMALL_BUTTONS, loki: "POUPDETAIL SHOW" };
-const AANI: Popup = { peitto: "peitto1", buttons: LARGE_BUTTONS, loki: "POUPDETAIL111 SHOW" };
+const DETAIL: Popup = { peitto: "peitto", buttons: SMALL_BUTTONS, logLine: "POUPDETAIL SHOW" };
+const AUDIO_POPUP: Popup = { peitto: "peitto1", buttons: LARGE_BUTTONS, logLine: "POUPDETAIL111 SHOW" };
 
 export function popupHandlers(app: Kelvo) {
   /** Both popups play the record the detail popup holds. */
-  const paikka = () => cmp("popupdetail")?.getData<kelvomodel_paikat>();
+  const place = () => cmp("popupdetail")?.getData<kelvomodel_paikat>();
 
-  function naytetty(popup: Popup): void {
-    console.log(popup.loki);
+  function afterShow(popup: Popup): void {
+    console.log(popup.logLine);
     app.paaikkuna?.peitto(popup.peitto).show();
     app.task?.cancel();
     app.tarkistasijainti = false;
     const { buttons } = popup;
     clearAllLooks(buttons);
-    const tietue = paikka();
-    if (tietue?.aani) {
-      const path = app.komennot.audioPath(tietue.aani);
+    const record = place();
+    if (record?.aani) {
+      const path = app.komennot.audioPath(record.aani);
       console.log(path);
-      app.komennot.aaniPlay(path, { paikka: tietue, buttons });
+      app.komennot.aaniPlay(path, { place: record, buttons });
       showLook(buttons, "stop");
     } else {
       console.log("EI OLE ÄÄNTÄ");
@@ -44,7 +44,7 @@ export function popupHandlers(app: Kelvo) {
     }
   }
 
-  function piilotettu(popup: Popup): void {
+  function afterHide(popup: Popup): void {
     cmp(popup.peitto)?.hide();
     app.tarkistasijainti = true;
     app.komennot.aikaviive();
@@ -56,20 +56,20 @@ export function popupHandlers(app: Kelvo) {
 
   return {
     onPopupdetailShow(): void {
-      naytetty(DETAIL);
+      afterShow(DETAIL);
       cmp("popupdetail")?.scrollToTop();
     },
 
     onPopupdetailHide(): void {
-      piilotettu(DETAIL);
+      afterHide(DETAIL);
     },
 
     onPopupdetailShow1(): void {
-      naytetty(AANI);
+      afterShow(AUDIO_POPUP);
     },
 
     onPopupdetailHide1(): void {
-      piilotettu(AANI);
+      afterHide(AUDIO_POPUP);
     },
 
     onBtn_suljepopdetailTap(): void {
@@ -78,23 +78,23 @@ export function popupHandlers(app: Kelvo) {
 
     /** A tap on the small audio button inside the detail popup. */
     aaniAvaa(): void {
-      const tietue = paikka();
-      if (tietue?.aani) app.komennot.toggleAudio(tietue, SMALL_BUTTONS);
+      const record = place();
+      if (record?.aani) app.komennot.toggleAudio(record, SMALL_BUTTONS);
     },
 
     /** The audio popup's large button. */
     onAaninappiTap(): void {
-      const tietue = paikka();
-      console.log(app.kansio_aanet + app.kieli + "/" + (tietue?.aani ?? ""));
-      if (!tietue?.aani) return;
-      console.log(app.komennot.audioPath(tietue.aani));
-      const tuli = app.komennot.toggleAudio(tietue, LARGE_BUTTONS);
-      console.log(tuli === "play" ? "LISÄTÄÄN AANICLS1-PLAY" : "LISÄTÄÄN AANICLS1-STOP");
+      const record = place();
+      console.log(app.kansio_aanet + app.kieli + "/" + (record?.aani ?? ""));
+      if (!record?.aani) return;
+      console.log(app.komennot.audioPath(record.aani));
+      const look = app.komennot.toggleAudio(record, LARGE_BUTTONS);
+      console.log(look === "play" ? "LISÄTÄÄN AANICLS1-PLAY" : "LISÄTÄÄN AANICLS1-STOP");
     },
   };
 }
 
-export function createPopupit(app: Kelvo): Sheet[] {
+export function createPopups(app: Kelvo): Sheet[] {
   const h = popupHandlers(app);
   const popupdetail = new Sheet({
     id: "popupdetail",
@@ -109,18 +109,18 @@ export function createPopupit(app: Kelvo): Sheet[] {
     hideAnimation: "slide-to-top",
   });
   // The content draws on the popup's show, before the show handler gives its audio button a look.
-  const sisalto = popupdetail.add(
+  const content = popupdetail.add(
     new TemplateBox<kelvomodel_paikat>({
       cls: "popupdetail-sisalto sisalto",
       scrollable: true,
-      template: paikkaTemplate(app, { nappiId: false }),
+      template: placeTemplate(app, { buttonId: false }),
       drawnWith: popupdetail,
     }),
   );
   // The popup holds the record; its content draws what it holds.
-  popupdetail.on("datachange", (_sheet: Sheet, tietue: kelvomodel_paikat) => sisalto.setData(tietue));
-  Object.defineProperty(popupdetail, "scrollEl", { get: () => sisalto.el });
-  const sulje = popupdetail.add(new Button({ id: "btn_suljepopdetail", cls: "btn_suljepopdetail", iconCls: "arrow_up", label: "Close" }));
+  popupdetail.on("datachange", (_sheet: Sheet, record: kelvomodel_paikat) => content.setData(record));
+  Object.defineProperty(popupdetail, "scrollEl", { get: () => content.el });
+  const close = popupdetail.add(new Button({ id: "btn_suljepopdetail", cls: "btn_suljepopdetail", iconCls: "arrow_up", label: "Close" }));
 
   const popupdetail_aani = new Sheet({
     id: "popupdetail_aani",
@@ -140,8 +140,8 @@ export function createPopupit(app: Kelvo): Sheet[] {
   popupdetail.on("hide", h.onPopupdetailHide);
   popupdetail_aani.on("show", h.onPopupdetailShow1);
   popupdetail_aani.on("hide", h.onPopupdetailHide1);
-  sulje.on("tap", h.onBtn_suljepopdetailTap);
-  onInnerTap(sisalto, { cls: SMALL_BUTTONS.carrier }, h.aaniAvaa);
+  close.on("tap", h.onBtn_suljepopdetailTap);
+  onInnerTap(content, { cls: SMALL_BUTTONS.carrier }, h.aaniAvaa);
   aaninappi1.on("tap", h.onAaninappiTap);
   return [popupdetail, popupdetail_aani];
 }
