@@ -53,7 +53,7 @@ export function statusLog(page: Page): string[] {
 }
 
 /** A one-finger swipe, as real touch events. */
-export async function pyyhkaise(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8): Promise<void> {
+export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: from.x, y: from.y }] });
   for (let i = 1; i <= steps; i++) {
@@ -66,46 +66,46 @@ export async function pyyhkaise(page: Page, from: { x: number; y: number }, to: 
 }
 
 /** Two animation frames: what a tap starts on the map has begun by then. */
-export async function kaksiRuutua(page: Page): Promise<void> {
+export async function twoFrames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
 /** Waits until the map stands still: no zoom running, and its pane, pictures and markers unchanged over two frames. */
-export async function paikallaan(page: Page): Promise<void> {
-  const tila = () =>
+export async function settled(page: Page): Promise<void> {
+  const status = () =>
     page.evaluate(() => {
       const pane = document.querySelector<HTMLElement>(".leaflet-map-pane");
-      const kuva = document.querySelector<HTMLElement>(".kartta-kuva");
+      const picture = document.querySelector<HTMLElement>(".kartta-kuva");
       if (pane?.classList.contains("leaflet-zoom-anim")) return "zoom";
       // The markers too, as drawn: a marker still on its way keeps the map from standing still.
-      const merkit = [...document.querySelectorAll(".clsikoni")].map((el) => {
+      const markers = [...document.querySelectorAll(".clsikoni")].map((el) => {
         const r = el.getBoundingClientRect();
         return `${r.left.toFixed(1)},${r.top.toFixed(1)}`;
       });
-      return `${pane?.style.transform} ${kuva?.style.transform} ${merkit.join(" ")}`;
+      return `${pane?.style.transform} ${picture?.style.transform} ${markers.join(" ")}`;
     });
   await expect
     .poll(async () => {
-      const ennen = await tila();
-      await kaksiRuutua(page);
-      return ennen !== "zoom" && ennen === (await tila());
+      const before = await status();
+      await twoFrames(page);
+      return before !== "zoom" && before === (await status());
     })
     .toBe(true);
 }
 
-/** A finger's tap, as real touch events: it lands, moves `siirto` pixels to the right and lifts, as a fingertip does. */
-export async function sormella(page: Page, x: number, y: number, siirto: { x: number; y: number } = { x: 1, y: 0 }): Promise<void> {
+/** A finger's tap, as real touch events: it lands, moves `shift` pixels to the right and lifts, as a fingertip does. */
+export async function fingerTap(page: Page, x: number, y: number, shift: { x: number; y: number } = { x: 1, y: 0 }): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  if (siirto.x !== 0 || siirto.y !== 0) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x + siirto.x, y: y + siirto.y }] });
+  if (shift.x !== 0 || shift.y !== 0) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x + shift.x, y: y + shift.y }] });
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
 
 /** Opens the map from the home card's header picture and waits for both halves of its picture. */
-export async function avaaKartta(page: Page, url = "/"): Promise<void> {
+export async function openMap(page: Page, url = "/"): Promise<void> {
   await page.goto(url);
   await page.locator("#paaotsikko").click();
   await expect(page.locator("#map .kartta-kuva").first()).toBeVisible();
@@ -113,23 +113,23 @@ export async function avaaKartta(page: Page, url = "/"): Promise<void> {
 }
 
 /** The callout's box and the tip of its pointer, in the page's pixels, and whether it opens below its marker. */
-export function paneelinMitat(page: Page) {
+export function calloutMetrics(page: Page) {
   return page.locator("#paneeli").evaluate((el) => {
     const r = el.getBoundingClientRect();
-    const nuoli = getComputedStyle(el.querySelector("#nuoliid")!, "::after");
-    const alla = el.classList.contains("alla");
-    const nuolenYla = r.top + parseFloat(nuoli.top);
+    const pointer = getComputedStyle(el.querySelector("#nuoliid")!, "::after");
+    const below = el.classList.contains("alla");
+    const pointerTop = r.top + parseFloat(pointer.top);
     return {
       left: r.left,
       top: r.top,
       right: r.right,
       bottom: r.bottom,
-      alla,
+      below,
       // Drawn pointing down, the pointer is turned over when the callout opens below its marker.
-      kaannetty: nuoli.transform !== "none",
-      karki: {
-        x: r.left + parseFloat(nuoli.left) + parseFloat(nuoli.width) / 2,
-        y: alla ? nuolenYla : nuolenYla + parseFloat(nuoli.height),
+      flipped: pointer.transform !== "none",
+      tip: {
+        x: r.left + parseFloat(pointer.left) + parseFloat(pointer.width) / 2,
+        y: below ? pointerTop : pointerTop + parseFloat(pointer.height),
       },
     };
   });

@@ -2,191 +2,191 @@
 // what the guide holds: a position service the test drives (fixes, errors, running watches), the
 // page's visibility (pause and resume), the audio elements the players make, the plain alert, the
 // media session's buttons, and the proximity loop's timers (the guide arms them for 500 and 6000 ms). It adds nothing
-// to the guide itself; the test reaches it through `window.__testi`.
+// to the guide itself; the test reaches it through `window.__test`.
 import type { Page } from "@playwright/test";
 import paikat from "../app/store/paikat.json" with { type: "json" };
-import { violations, type Muisti, type Snapshot } from "../test/helpers/invariants";
-import { napautettavat } from "../test/helpers/tap-targets";
+import { violations, type Memory, type Snapshot } from "../test/helpers/invariants";
+import { tapTargets } from "../test/helpers/tap-targets";
 
-export type Sivukuva = Omit<Snapshot, "virheet">;
+export type PageSnapshot = Omit<Snapshot, "errors">;
 
 /** The audio points in id order, as the jsdom visits take them from the store. */
-export const AANIPISTEET = paikat.filter((p) => p.aani).sort((a, b) => a.id - b.id);
+export const AUDIO_PLACES = paikat.filter((p) => p.aani).sort((a, b) => a.id - b.id);
 
-export interface Testi {
-  /** A fix taken now, by the page's clock; `tarkkuus` is its accuracy in metres (5 unless given). */
-  fix(lon: number, lat: number, tarkkuus?: number): void;
+export interface TestHooks {
+  /** A fix taken now, by the page's clock; `accuracy` is how near it is, in metres (5 unless given). */
+  fix(lon: number, lat: number, accuracy?: number): void;
   /**
-   * Walks: the first fix now, each next one `vali` ms later, by the page's clock. (Each run of
+   * Walks: the first fix now, each next one `interval` ms later, by the page's clock. (Each run of
    * Playwright's clock adds to what every later call costs, so a long walk takes its ticks in runs.)
    */
-  kulje(pisteet: readonly (readonly [number, number])[], vali: number): void;
-  virhe(code: number, message: string): void;
-  tausta(piilossa: boolean): void;
+  walk(points: readonly (readonly [number, number])[], interval: number): void;
+  positionError(code: number, message: string): void;
+  background(hidden: boolean): void;
   /** Acts on the audio element of the player held: the browser pauses it, plays it, or it reaches its end. */
-  soitin(toimi: "pause" | "play" | "end"): void;
+  player(action: "pause" | "play" | "end"): void;
   /** Presses a button of the media session (the lock screen), if the guide gave it one. */
-  lukitus(nappi: "play" | "stop"): void;
-  kuva(): Sivukuva;
+  lockScreen(button: "play" | "stop"): void;
+  snapshot(): PageSnapshot;
   /** How many times the loop's timers were armed, to see that the counting works. */
-  viritetyt(): number;
+  armed(): number;
   /** The texts of the plain alerts the guide has shown. */
-  ilmoitukset(): string[];
+  alerts(): string[];
 }
 
 declare global {
   interface Window {
-    __testi: Testi;
-    __napautettavat: typeof napautettavat;
+    __test: TestHooks;
+    __tapTargets: typeof tapTargets;
   }
 }
 
 /** Runs in the page before its own scripts. Self-contained, as it is sent there as its source. */
-function instrumentoi(): void {
+function instrument(): void {
   // The position service.
-  type Vahti = { ok: PositionCallback; virhe?: PositionErrorCallback | null };
-  const vahdit = new Map<number, Vahti>();
-  let seuraavaVahti = 1;
+  type Watch = { ok: PositionCallback; positionError?: PositionErrorCallback | null };
+  const watches = new Map<number, Watch>();
+  let nextWatch = 1;
   const geo = {
-    watchPosition(ok: PositionCallback, virhe?: PositionErrorCallback | null): number {
-      const id = seuraavaVahti++;
-      vahdit.set(id, { ok, virhe });
+    watchPosition(ok: PositionCallback, positionError?: PositionErrorCallback | null): number {
+      const id = nextWatch++;
+      watches.set(id, { ok, positionError });
       return id;
     },
     clearWatch(id: number): void {
-      vahdit.delete(id);
+      watches.delete(id);
     },
     getCurrentPosition(): void {},
   };
   Object.defineProperty(Navigator.prototype, "geolocation", { configurable: true, get: () => geo });
 
   // Visibility.
-  let piilossa = false;
-  Object.defineProperty(Document.prototype, "visibilityState", { configurable: true, get: () => (piilossa ? "hidden" : "visible") });
-  Object.defineProperty(Document.prototype, "hidden", { configurable: true, get: () => piilossa });
+  let hidden = false;
+  Object.defineProperty(Document.prototype, "visibilityState", { configurable: true, get: () => (hidden ? "hidden" : "visible") });
+  Object.defineProperty(Document.prototype, "hidden", { configurable: true, get: () => hidden });
 
   // Audio elements; a released player's element has lost its source, and is let go of here too.
-  let aanet: HTMLAudioElement[] = [];
-  const luo = Document.prototype.createElement;
-  Document.prototype.createElement = function (this: Document, nimi: string, valinnat?: ElementCreationOptions) {
-    const el = luo.call(this, nimi, valinnat);
-    if (nimi.toLowerCase() === "audio") aanet.push(el as HTMLAudioElement);
+  let audios: HTMLAudioElement[] = [];
+  const create = Document.prototype.createElement;
+  Document.prototype.createElement = function (this: Document, name: string, options?: ElementCreationOptions) {
+    const el = create.call(this, name, options);
+    if (name.toLowerCase() === "audio") audios.push(el as HTMLAudioElement);
     return el;
   } as typeof Document.prototype.createElement;
-  const pidetyt = (): HTMLAudioElement[] => (aanet = aanet.filter((a) => a.hasAttribute("src")));
+  const held = (): HTMLAudioElement[] => (audios = audios.filter((a) => a.hasAttribute("src")));
 
   // The plain alert the guide shows for a story that cannot play. A real one would hold the page, and
   // a touch sent through the DevTools protocol while it comes up waits for it for ever: it is noted instead.
-  const ilmoitukset: string[] = [];
-  window.alert = (teksti?: unknown) => void ilmoitukset.push(String(teksti));
+  const alerts: string[] = [];
+  window.alert = (text?: unknown) => void alerts.push(String(text));
 
   // The media session's buttons.
-  const napit = new Map<string, MediaSessionActionHandler | null>();
-  const istunto = navigator.mediaSession as MediaSession | undefined;
-  if (istunto) {
-    const aseta = istunto.setActionHandler.bind(istunto);
-    istunto.setActionHandler = (toimi: MediaSessionAction, kasittelija: MediaSessionActionHandler | null) => {
-      napit.set(toimi, kasittelija);
-      aseta(toimi, kasittelija);
+  const handlers = new Map<string, MediaSessionActionHandler | null>();
+  const session = navigator.mediaSession as MediaSession | undefined;
+  if (session) {
+    const setHandler = session.setActionHandler.bind(session);
+    session.setActionHandler = (action: MediaSessionAction, handler: MediaSessionActionHandler | null) => {
+      handlers.set(action, handler);
+      setHandler(action, handler);
     };
   }
 
-  const aktiivinen = (): string | null => {
-    const naytetyt = [...document.querySelectorAll("#main > .tk-card")].filter((k) => !(k as HTMLElement).hidden);
-    return naytetyt.length === 1 ? naytetyt[0]!.id : null;
+  const active = (): string | null => {
+    const shown = [...document.querySelectorAll("#main > .tk-card")].filter((k) => !(k as HTMLElement).hidden);
+    return shown.length === 1 ? shown[0]!.id : null;
   };
 
   // The loop's timers: pending ones, and ticks that wrote the status line off the map card.
-  const odottavat = new Set<unknown>();
-  let viritetyt = 0;
-  let muualla = 0;
-  const setTimeoutAlku = window.setTimeout;
-  const clearTimeoutAlku = window.clearTimeout;
-  const tikki = (fn: () => void): void => {
-    const kortti = aktiivinen();
+  const pending = new Set<unknown>();
+  let armed = 0;
+  let offMap = 0;
+  const originalSetTimeout = window.setTimeout;
+  const originalClearTimeout = window.clearTimeout;
+  const tick = (fn: () => void): void => {
+    const card = active();
     const tietoja = document.getElementById("tietoja");
-    const havainto = new MutationObserver(() => {});
-    if (tietoja) havainto.observe(tietoja, { childList: true, characterData: true, subtree: true });
+    const observer = new MutationObserver(() => {});
+    if (tietoja) observer.observe(tietoja, { childList: true, characterData: true, subtree: true });
     try {
       fn();
     } finally {
-      if (havainto.takeRecords().length > 0 && kortti !== "kartta") muualla++;
-      havainto.disconnect();
+      if (observer.takeRecords().length > 0 && card !== "kartta") offMap++;
+      observer.disconnect();
     }
   };
   window.setTimeout = function (fn: TimerHandler, ms?: number, ...args: unknown[]) {
-    if (typeof fn !== "function" || (ms !== 500 && ms !== 6000)) return setTimeoutAlku(fn, ms, ...args);
-    viritetyt++;
-    const id: number = setTimeoutAlku(() => {
-      odottavat.delete(id);
-      tikki(() => (fn as (...a: unknown[]) => void)(...args));
+    if (typeof fn !== "function" || (ms !== 500 && ms !== 6000)) return originalSetTimeout(fn, ms, ...args);
+    armed++;
+    const id: number = originalSetTimeout(() => {
+      pending.delete(id);
+      tick(() => (fn as (...a: unknown[]) => void)(...args));
     }, ms);
-    odottavat.add(id);
+    pending.add(id);
     return id;
   } as typeof window.setTimeout;
   window.clearTimeout = function (id?: number) {
-    odottavat.delete(id);
-    clearTimeoutAlku(id);
+    pending.delete(id);
+    originalClearTimeout(id);
   } as typeof window.clearTimeout;
 
-  const SEURATTAVAT = ["paneeli", "tietoja", "zoomi", "karttactrl", "avaactrl", "popupdetail", "peitto", "popupdetail_aani", "peitto1"];
+  const WATCHED = ["paneeli", "tietoja", "zoomi", "karttactrl", "avaactrl", "popupdetail", "peitto", "popupdetail_aani", "peitto1"];
 
-  window.__testi = {
-    fix(lon, lat, tarkkuus = 5) {
-      const sijainti = { coords: { longitude: lon, latitude: lat, accuracy: tarkkuus }, timestamp: Date.now() } as GeolocationPosition;
-      for (const vahti of [...vahdit.values()]) vahti.ok(sijainti);
+  window.__test = {
+    fix(lon, lat, accuracy = 5) {
+      const position = { coords: { longitude: lon, latitude: lat, accuracy }, timestamp: Date.now() } as GeolocationPosition;
+      for (const watch of [...watches.values()]) watch.ok(position);
     },
-    kulje(pisteet, vali) {
-      pisteet.forEach(([lon, lat], i) => {
+    walk(points, interval) {
+      points.forEach(([lon, lat], i) => {
         // Just before each multiple of the period, so that no timer of the walk is taken for a tick.
-        if (i === 0) window.__testi.fix(lon, lat);
-        else setTimeoutAlku(() => window.__testi.fix(lon, lat), i * vali - 1);
+        if (i === 0) window.__test.fix(lon, lat);
+        else originalSetTimeout(() => window.__test.fix(lon, lat), i * interval - 1);
       });
     },
-    virhe(code, message) {
-      for (const vahti of [...vahdit.values()]) vahti.virhe?.({ code, message } as GeolocationPositionError);
+    positionError(code, message) {
+      for (const watch of [...watches.values()]) watch.positionError?.({ code, message } as GeolocationPositionError);
     },
-    tausta(p) {
-      piilossa = p;
+    background(p) {
+      hidden = p;
       document.dispatchEvent(new Event("visibilitychange"));
     },
-    soitin(toimi) {
-      const aani = pidetyt()[0];
-      if (!aani) return;
-      if (toimi === "pause") aani.pause();
-      else if (toimi === "play") void aani.play().catch(() => {});
-      else if (Number.isFinite(aani.duration)) aani.currentTime = aani.duration;
+    player(action) {
+      const audio = held()[0];
+      if (!audio) return;
+      if (action === "pause") audio.pause();
+      else if (action === "play") void audio.play().catch(() => {});
+      else if (Number.isFinite(audio.duration)) audio.currentTime = audio.duration;
     },
-    lukitus(nappi) {
-      napit.get(nappi)?.({ action: nappi } as MediaSessionActionDetails);
+    lockScreen(button) {
+      handlers.get(button)?.({ action: button } as MediaSessionActionDetails);
     },
-    kuva() {
-      const kortti = aktiivinen();
+    snapshot() {
+      const card = active();
       const lang = document.documentElement.lang;
       return {
-        kortti,
-        paneelissa: [...document.querySelectorAll("#main > .tk-card")].map((k) => k.id),
-        otsikko: document.querySelector("#ylatunniste h1")?.textContent ?? "",
-        takaisinNakyy: document.getElementById("btn_takaisin")?.hidden === false,
+        card,
+        inPanel: [...document.querySelectorAll("#main > .tk-card")].map((k) => k.id),
+        title: document.querySelector("#ylatunniste h1")?.textContent ?? "",
+        backShown: document.getElementById("btn_takaisin")?.hidden === false,
         kieli: (lang === "fi" || lang === "en" ? lang : "ru") as "fi" | "en" | "ru",
-        naytetyt: SEURATTAVAT.filter((id) => {
+        shown: WATCHED.filter((id) => {
           const el = document.getElementById(id);
           return el !== null && !el.hidden && !el.hasAttribute("inert");
         }),
-        vahdit: vahdit.size,
-        soittimet: pidetyt().length,
+        watches: watches.size,
+        players: held().length,
         // The audio popup shows no record: what it holds is seen in the story it plays.
-        tietue:
+        record:
           document.getElementById("popupdetail")?.hidden === false
             ? (document.querySelector("#popupdetail h2")?.textContent ?? null)
             : null,
-        tarinat: pidetyt().map((a) => a.src),
-        odottavatTikit: odottavat.size,
-        tikitMuualla: muualla,
+        stories: held().map((a) => a.src),
+        pendingTicks: pending.size,
+        ticksOffMap: offMap,
       };
     },
-    viritetyt: () => viritetyt,
-    ilmoitukset: () => [...ilmoitukset],
+    armed: () => armed,
+    alerts: () => [...alerts],
   };
 }
 
@@ -194,12 +194,12 @@ function instrumentoi(): void {
  * Instruments the page. Playwright's clock, if the test uses it, must be installed first, so that the
  * loop's timers are counted on the clock's own functions.
  */
-export async function instrumentoiSivu(page: Page): Promise<void> {
-  await page.addInitScript(instrumentoi);
-  await page.addInitScript({ content: `window.__napautettavat = ${napautettavat.toString()};` });
+export async function instrumentPage(page: Page): Promise<void> {
+  await page.addInitScript(instrument);
+  await page.addInitScript({ content: `window.__tapTargets = ${tapTargets.toString()};` });
 }
 
 /** The rules the page breaks now, judged on its snapshot with the errors given (and what a visit's earlier snapshots left). */
-export async function sivunRikkeet(page: Page, virheet: string[], muisti: Muisti = {}): Promise<string[]> {
-  return violations({ ...(await page.evaluate(() => window.__testi.kuva())), virheet }, muisti);
+export async function pageViolations(page: Page, errors: string[], memory: Memory = {}): Promise<string[]> {
+  return violations({ ...(await page.evaluate(() => window.__test.snapshot())), errors }, memory);
 }

@@ -1,7 +1,7 @@
 // The map picture's own names against the map's credit line, as a visitor sees them at the map's
 // south edge at every zoom.
 import type { Page } from "@playwright/test";
-import { expect, paikallaan, pyyhkaise, test } from "./fixtures";
+import { expect, settled, swipe, test } from "./fixtures";
 import { kormelaLabels } from "../tools/map/kormela/labels";
 import type { Label } from "../tools/map/draw";
 
@@ -15,8 +15,8 @@ function box(l: Label) {
 /** Drags the map up until the picture's bottom edge meets the map's, then waits for it to stand still. */
 async function toSouthEdge(page: Page) {
   for (let i = 0; i < 12; i++) {
-    await pyyhkaise(page, { x: 180, y: 520 }, { x: 180, y: 120 }, 6);
-    await paikallaan(page);
+    await swipe(page, { x: 180, y: 520 }, { x: 180, y: 120 }, 6);
+    await settled(page);
     const gap = await page.evaluate(() => {
       const map = document.getElementById("map")!.getBoundingClientRect();
       const img = document.querySelector(".kartta-kuva")!.getBoundingClientRect();
@@ -35,13 +35,13 @@ test("the credit line lies over none of the picture's names at the south edge, a
   for (const zoom of [0, 1, 2]) {
     if (zoom > 0) {
       await page.locator("#btn_zoom_in").click();
-      await paikallaan(page);
+      await settled(page);
     }
     for (const side of ["west", "east"] as const) {
       await toSouthEdge(page);
       if (side === "east") {
-        for (let i = 0; i < 8; i++) await pyyhkaise(page, { x: 320, y: 300 }, { x: 40, y: 300 }, 6);
-        await paikallaan(page);
+        for (let i = 0; i < 8; i++) await swipe(page, { x: 320, y: 300 }, { x: 40, y: 300 }, 6);
+        await settled(page);
       }
       // The credit in picture pixels: the western half's picture gives the scale and the origin.
       const credit = await page.evaluate(() => {

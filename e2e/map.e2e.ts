@@ -1,7 +1,7 @@
 // The map in a real browser: markers, zoom by buttons and by touch, the callout and follow mode, the
 // edges, the menu over the map, the layers' order, the filter, and a short walk of emulated fixes.
 import type { BrowserContext, Page } from "@playwright/test";
-import { avaaKartta as avaaKarttaKotoa, expect, kaksiRuutua, paikallaan, paneelinMitat, pyyhkaise, test } from "./fixtures";
+import { openMap as avaaKarttaKotoa, expect, twoFrames, settled, calloutMetrics, swipe, test } from "./fixtures";
 import { variantUrl } from "./ports";
 import paikat from "../app/store/paikat.json" with { type: "json" };
 import { EDITION_SETTINGS } from "../app/editions";
@@ -9,11 +9,11 @@ import { FILTER_ROWS } from "../app/model/mikataso";
 import { DOUBLE_TAP_MS } from "../kartta/single-tap";
 
 const ILVALA = variantUrl("ilvala");
-const LEVEYS = 360;
-const alku = paikat.find((p) => p.id === 29)!;
+const WIDTH = 360;
+const startPlace = paikat.find((p) => p.id === 29)!;
 
 /** The two halves of the map picture as drawn on the page. */
-async function kuvat(page: Page) {
+async function pictures(page: Page) {
   return page.locator(".kartta-kuva").evaluateAll((imgs) =>
     imgs.map((img) => {
       const r = img.getBoundingClientRect();
@@ -22,85 +22,85 @@ async function kuvat(page: Page) {
   );
 }
 
-async function kartanAlue(page: Page) {
+async function mapArea(page: Page) {
   return (await page.locator("#map").boundingBox())!;
 }
 
 /** The zoom index, from how wide the western half is drawn against its width at index 0; NaN while a zoom runs. */
-async function zoomIndex(page: Page, leveys0: number): Promise<number> {
+async function zoomIndex(page: Page, width0: number): Promise<number> {
   if ((await page.locator(".leaflet-zoom-anim").count()) > 0) return NaN;
-  const [kuva] = await kuvat(page);
-  const index = Math.log2(kuva!.width / leveys0);
+  const [picture] = await pictures(page);
+  const index = Math.log2(picture!.width / width0);
   return Math.abs(index - Math.round(index)) < 0.01 ? Math.round(index) : NaN;
 }
 
 /** Opens the map; the width of its western half as drawn at zoom index 0. */
-async function avaaKartta(page: Page, url = "/"): Promise<number> {
+async function openMap(page: Page, url = "/"): Promise<number> {
   await avaaKarttaKotoa(page, url);
-  return (await kuvat(page))[0]!.width;
+  return (await pictures(page))[0]!.width;
 }
 
-async function napauta(page: Page, x: number, y: number) {
+async function tap(page: Page, x: number, y: number) {
   await page.touchscreen.tap(x, y);
 }
 
-interface Merkki {
+interface MarkerBox {
   id: string;
   x: number;
   y: number;
 }
 
 /** Markers whose picture is the top element at their centre (not under a sheet), within the map's middle band. */
-async function vapaatMerkit(page: Page): Promise<Merkki[]> {
+async function freeMarkers(page: Page): Promise<MarkerBox[]> {
   return page.evaluate(() => {
     const map = document.getElementById("map")!.getBoundingClientRect();
-    const vapaat: { id: string; x: number; y: number }[] = [];
+    const free: { id: string; x: number; y: number }[] = [];
     for (const el of document.querySelectorAll<HTMLElement>(".clsikoni")) {
       const r = el.getBoundingClientRect();
       const x = r.left + r.width / 2;
       const y = r.top + r.height / 2;
       // Room above for the callout, and clear of the sheets along the bottom.
       if (y < map.top + 100 || y > map.bottom - 80 || x < map.left || x > map.right) continue;
-      if (document.elementFromPoint(x, y)?.parentElement === el) vapaat.push({ id: el.id, x, y });
+      if (document.elementFromPoint(x, y)?.parentElement === el) free.push({ id: el.id, x, y });
     }
-    return vapaat;
+    return free;
   });
 }
 
 /** The free marker nearest the map's middle. */
-async function vapaaMerkki(page: Page): Promise<string> {
-  const alue = await kartanAlue(page);
-  const [lahin] = (await vapaatMerkit(page)).sort(
+async function freeMarker(page: Page): Promise<string> {
+  const area = await mapArea(page);
+  const [nearest] = (await freeMarkers(page)).sort(
     (a, b) =>
-      Math.hypot(a.x - alue.x - alue.width / 2, a.y - alue.y - alue.height / 2) -
-      Math.hypot(b.x - alue.x - alue.width / 2, b.y - alue.y - alue.height / 2),
+      Math.hypot(a.x - area.x - area.width / 2, a.y - area.y - area.height / 2) -
+      Math.hypot(b.x - area.x - area.width / 2, b.y - area.y - area.height / 2),
   );
-  return lahin!.id;
+  return nearest!.id;
 }
 
-async function keskipiste(page: Page, selector: string) {
+async function centreOf(page: Page, selector: string) {
   const b = (await page.locator(selector).boundingBox())!;
   return { x: b.x + b.width / 2, y: b.y + b.height / 2, top: b.y };
 }
 
-type Kuuntelija = { viimeisin?: number };
+type Listener = { latest?: number };
 
 /** A watch of the test's own beside the app's, so that the test sees when a new fix has been delivered. */
-async function kuuntele(page: Page): Promise<void> {
-  await page.evaluate(() => navigator.geolocation.watchPosition((p) => ((window as Kuuntelija).viimeisin = p.coords.latitude)));
+async function listen(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.geolocation.watchPosition((p) => ((window as Listener).latest = p.coords.latitude)));
 }
 
 /** Moves the emulated position and waits until the page's watches have it. */
-async function siirry(page: Page, context: BrowserContext, fix: { latitude: number; longitude: number }): Promise<void> {
+async function moveTo(page: Page, context: BrowserContext, fix: { latitude: number; longitude: number }): Promise<void> {
   await context.setGeolocation(fix);
-  await expect.poll(() => page.evaluate(() => (window as Kuuntelija).viimeisin)).toBeCloseTo(fix.latitude, 7);
+  await expect.poll(() => page.evaluate(() => (window as Listener).latest)).toBeCloseTo(fix.latitude, 7);
 }
 
-const otsikko = (id: string) => paikat.find((p) => `idikoni_${p.id}` === id)!.otsikko_ru;
+const title = (id: string) => paikat.find((p) => `idikoni_${p.id}` === id)!.otsikko_ru;
 
 test.describe("the map", () => {
   test("shows every place as a marker with its id, the route and the circle", async ({ page, watched }) => {
-    await avaaKartta(page);
+    await openMap(page);
     const ids = await page.locator(".clsikoni").evaluateAll((els) => els.map((el) => el.id));
     expect(ids.sort()).toEqual(paikat.map((p) => `idikoni_${p.id}`).sort());
     await expect(page.locator("path.reitti")).toHaveCount(1);
@@ -112,64 +112,64 @@ test.describe("the map", () => {
   });
 
   test("zooms by its buttons and by a double tap, with the buttons in step", async ({ page }) => {
-    const leveys0 = await avaaKartta(page);
+    const width0 = await openMap(page);
     await expect(page.locator("#btn_zoom_out")).toHaveAttribute("aria-disabled", "true");
     await page.locator("#btn_zoom_in").click();
-    await expect.poll(() => zoomIndex(page, leveys0)).toBe(1);
+    await expect.poll(() => zoomIndex(page, width0)).toBe(1);
     await expect(page.locator("#btn_zoom_out")).toHaveAttribute("aria-disabled", "false");
     await page.locator("#btn_zoom_in").click();
-    await expect.poll(() => zoomIndex(page, leveys0)).toBe(2);
+    await expect.poll(() => zoomIndex(page, width0)).toBe(2);
     await expect(page.locator("#btn_zoom_in")).toHaveAttribute("aria-disabled", "true");
     await expect(page.locator("#btn_zoom_in .tk-icon")).toHaveClass(/zoom_in_dis/);
     // The second step comes while the first still runs: it follows when that one ends.
     await page.locator("#btn_zoom_out").click();
     await page.locator("#btn_zoom_out").click({ delay: 0 });
-    await expect.poll(() => zoomIndex(page, leveys0)).toBe(0);
+    await expect.poll(() => zoomIndex(page, width0)).toBe(0);
 
-    const alue = await kartanAlue(page);
-    await page.mouse.dblclick(alue.x + alue.width / 2, alue.y + alue.height / 3);
-    await expect.poll(() => zoomIndex(page, leveys0)).toBe(1);
+    const area = await mapArea(page);
+    await page.mouse.dblclick(area.x + area.width / 2, area.y + area.height / 3);
+    await expect.poll(() => zoomIndex(page, width0)).toBe(1);
     await expect(page.locator("#btn_zoom_out .tk-icon")).toHaveClass(/(^| )zoom_out( |$)/);
   });
 
   test("places the callout above a tapped marker, and a drag hides it", async ({ page }) => {
-    await avaaKartta(page);
-    const id = await vapaaMerkki(page);
-    const merkki = await keskipiste(page, `#${id}`);
-    await napauta(page, merkki.x, merkki.y);
+    await openMap(page);
+    const id = await freeMarker(page);
+    const marker = await centreOf(page, `#${id}`);
+    await tap(page, marker.x, marker.y);
     await expect(page.locator("#paneeli")).toBeVisible();
     const paneeli = (await page.locator("#paneeli").boundingBox())!;
-    expect(Math.abs(paneeli.x + paneeli.width / 2 - merkki.x)).toBeLessThanOrEqual(1);
-    expect(Math.abs(paneeli.y + paneeli.height - merkki.top)).toBeLessThanOrEqual(1);
-    await expect(page.locator("#naapukka")).toHaveText(otsikko(id));
+    expect(Math.abs(paneeli.x + paneeli.width / 2 - marker.x)).toBeLessThanOrEqual(1);
+    expect(Math.abs(paneeli.y + paneeli.height - marker.top)).toBeLessThanOrEqual(1);
+    await expect(page.locator("#naapukka")).toHaveText(title(id));
 
-    const ennen = await kuvat(page);
-    const alue = await kartanAlue(page);
-    const alku = { x: alue.x + alue.width / 2, y: alue.y + alue.height - 120 };
-    await pyyhkaise(page, alku, { x: alku.x - 60, y: alku.y - 80 });
+    const before = await pictures(page);
+    const area = await mapArea(page);
+    const startPlace = { x: area.x + area.width / 2, y: area.y + area.height - 120 };
+    await swipe(page, startPlace, { x: startPlace.x - 60, y: startPlace.y - 80 });
     await expect(page.locator("#paneeli")).toBeHidden();
-    await paikallaan(page);
-    expect(await kuvat(page)).not.toEqual(ennen);
+    await settled(page);
+    expect(await pictures(page)).not.toEqual(before);
     await expect(page.locator("#paneeli")).toBeHidden();
   });
 
   test("opens no callout on a double tap on a marker", async ({ page }) => {
-    const leveys0 = await avaaKartta(page);
-    const merkki = await keskipiste(page, `#${await vapaaMerkki(page)}`);
-    await napauta(page, merkki.x, merkki.y);
-    await napauta(page, merkki.x, merkki.y);
-    await expect.poll(() => zoomIndex(page, leveys0)).toBe(1);
+    const width0 = await openMap(page);
+    const marker = await centreOf(page, `#${await freeMarker(page)}`);
+    await tap(page, marker.x, marker.y);
+    await tap(page, marker.x, marker.y);
+    await expect.poll(() => zoomIndex(page, width0)).toBe(1);
     // A single tap would be reported once the double-tap interval has passed.
     await page.waitForTimeout(DOUBLE_TAP_MS + 100);
     await expect(page.locator("#paneeli")).toBeHidden();
   });
 
   test("never shows anything outside the map picture, however hard it is dragged", async ({ page }) => {
-    await avaaKartta(page);
-    const alussa = await kuvat(page);
-    const alue = await kartanAlue(page);
-    const cx = alue.x + alue.width / 2;
-    const cy = alue.y + alue.height / 2;
+    await openMap(page);
+    const atStart = await pictures(page);
+    const area = await mapArea(page);
+    const cx = area.x + area.width / 2;
+    const cy = area.y + area.height / 2;
     for (const [dx, dy] of [
       [1, 0],
       [-1, 0],
@@ -179,113 +179,113 @@ test.describe("the map", () => {
       [-1, -1],
     ] as const) {
       for (let i = 0; i < 4; i++) {
-        await pyyhkaise(page, { x: cx - dx * 150, y: cy - dy * 250 }, { x: cx + dx * 150, y: cy + dy * 250 }, 3);
+        await swipe(page, { x: cx - dx * 150, y: cy - dy * 250 }, { x: cx + dx * 150, y: cy + dy * 250 }, 3);
       }
-      await paikallaan(page);
-      const [west, east] = await kuvat(page);
-      expect(west!.left, `dragged ${dx},${dy}`).toBeLessThanOrEqual(alue.x + 0.5);
-      expect(east!.right).toBeGreaterThanOrEqual(alue.x + alue.width - 0.5);
-      expect(west!.top).toBeLessThanOrEqual(alue.y + 0.5);
-      expect(west!.bottom).toBeGreaterThanOrEqual(alue.y + alue.height - 0.5);
+      await settled(page);
+      const [west, east] = await pictures(page);
+      expect(west!.left, `dragged ${dx},${dy}`).toBeLessThanOrEqual(area.x + 0.5);
+      expect(east!.right).toBeGreaterThanOrEqual(area.x + area.width - 0.5);
+      expect(west!.top).toBeLessThanOrEqual(area.y + 0.5);
+      expect(west!.bottom).toBeGreaterThanOrEqual(area.y + area.height - 0.5);
     }
-    expect(await kuvat(page)).not.toEqual(alussa);
+    expect(await pictures(page)).not.toEqual(atStart);
   });
 
   test("moves under a drag that starts on the attribution line", async ({ page }) => {
-    await avaaKartta(page);
-    const ennen = await kuvat(page);
-    const rivi = await keskipiste(page, ".leaflet-control-attribution");
+    await openMap(page);
+    const before = await pictures(page);
+    const line = await centreOf(page, ".leaflet-control-attribution");
     // At zoom index 0 the map opens against its south-east corner: it has room to the west.
-    await pyyhkaise(page, rivi, { x: rivi.x + 120, y: rivi.y - 40 });
-    await paikallaan(page);
-    expect((await kuvat(page))[0]!.left).toBeGreaterThan(ennen[0]!.left + 60);
+    await swipe(page, line, { x: line.x + 120, y: line.y - 40 });
+    await settled(page);
+    expect((await pictures(page))[0]!.left).toBeGreaterThan(before[0]!.left + 60);
   });
 
   test("keeps its zoom and position when the map card is opened again", async ({ page }) => {
-    const leveys0 = await avaaKartta(page);
+    const width0 = await openMap(page);
     await page.locator("#btn_zoom_in").click();
-    await expect.poll(() => zoomIndex(page, leveys0)).toBe(1);
-    const alku = await kuvat(page);
-    await pyyhkaise(page, { x: 200, y: 300 }, { x: 120, y: 200 });
-    await paikallaan(page);
-    const ennen = await kuvat(page);
-    expect(ennen).not.toEqual(alku);
+    await expect.poll(() => zoomIndex(page, width0)).toBe(1);
+    const startPlace = await pictures(page);
+    await swipe(page, { x: 200, y: 300 }, { x: 120, y: 200 });
+    await settled(page);
+    const before = await pictures(page);
+    expect(before).not.toEqual(startPlace);
     await page.locator("#btn_takaisin").click();
     await page.locator("#paaotsikko").click();
-    await expect.poll(() => kuvat(page)).toEqual(ennen);
-    expect(await zoomIndex(page, leveys0)).toBe(1);
+    await expect.poll(() => pictures(page)).toEqual(before);
+    expect(await zoomIndex(page, width0)).toBe(1);
   });
 
   test("stacks the circle under the route, also after the markers were rebuilt on a second opening", async ({ page }) => {
-    await avaaKartta(page);
+    await openMap(page);
     await page.locator("#btn_takaisin").click();
     await page.locator("#paaotsikko").click();
     await expect(page.locator("path.ympyra")).toHaveCount(1);
-    const alku = await keskipiste(page, "#idikoni_29");
-    const seuraava = await keskipiste(page, "#idikoni_30");
-    const jarjestys = await page.evaluate(
+    const startPlace = await centreOf(page, "#idikoni_29");
+    const next = await centreOf(page, "#idikoni_30");
+    const order = await page.evaluate(
       ([a, b]) => {
         // Hit testing follows the order of painting. Paths let taps through, so here they are made
         // hit-testable: the route by its line, the circle over its whole face.
-        for (const polku of document.querySelectorAll<SVGPathElement>("path.reitti, path.ympyra")) {
-          polku.style.pointerEvents = polku.classList.contains("ympyra") ? "all" : "stroke";
+        for (const path of document.querySelectorAll<SVGPathElement>("path.reitti, path.ympyra")) {
+          path.style.pointerEvents = path.classList.contains("ympyra") ? "all" : "stroke";
         }
-        const pituus = Math.hypot(b.x - a.x, b.y - a.y);
-        const osumat: string[][] = [];
+        const length = Math.hypot(b.x - a.x, b.y - a.y);
+        const hits: string[][] = [];
         for (let r = 2; r < 18; r += 1) {
-          const x = a.x + ((b.x - a.x) * r) / pituus;
-          const y = a.y + ((b.y - a.y) * r) / pituus;
-          const polut = document
+          const x = a.x + ((b.x - a.x) * r) / length;
+          const y = a.y + ((b.y - a.y) * r) / length;
+          const paths = document
             .elementsFromPoint(x, y)
             .flatMap((el) => (el instanceof SVGPathElement ? [el.getAttribute("class") ?? ""] : []));
-          osumat.push(polut.map((c) => (c.includes("reitti") ? "reitti" : c.includes("ympyra") ? "ympyra" : c)));
+          hits.push(paths.map((c) => (c.includes("reitti") ? "reitti" : c.includes("ympyra") ? "ympyra" : c)));
         }
-        return osumat.filter((o) => o.includes("reitti") && o.includes("ympyra"));
+        return hits.filter((o) => o.includes("reitti") && o.includes("ympyra"));
       },
-      [alku, seuraava] as const,
+      [startPlace, next] as const,
     );
-    expect(jarjestys.length).toBeGreaterThan(0);
-    for (const osuma of jarjestys) expect(osuma.indexOf("reitti")).toBeLessThan(osuma.indexOf("ympyra"));
+    expect(order.length).toBeGreaterThan(0);
+    for (const hit of order) expect(hit.indexOf("reitti")).toBeLessThan(hit.indexOf("ympyra"));
   });
 
   test("stacks overlapping markers by the edition's layer order, and the marker on top takes the tap", async ({ page }) => {
-    await avaaKartta(page);
-    const jarjestys = EDITION_SETTINGS.kormela.layers as readonly string[];
-    const taso = (id: string) => jarjestys.indexOf(paikat.find((p) => `idikoni_${p.id}` === id)!.mikataso);
-    const parit = await page.evaluate(() => {
-      const merkit = [...document.querySelectorAll<HTMLElement>(".clsikoni")].map((el) => ({ id: el.id, r: el.getBoundingClientRect() }));
+    await openMap(page);
+    const order = EDITION_SETTINGS.kormela.layers as readonly string[];
+    const layerOf = (id: string) => order.indexOf(paikat.find((p) => `idikoni_${p.id}` === id)!.mikataso);
+    const pairs = await page.evaluate(() => {
+      const markers = [...document.querySelectorAll<HTMLElement>(".clsikoni")].map((el) => ({ id: el.id, r: el.getBoundingClientRect() }));
       const map = document.getElementById("map")!.getBoundingClientRect();
-      const tulos: { a: string; b: string; paalla: string | undefined }[] = [];
-      for (const [i, a] of merkit.entries()) {
-        for (const b of merkit.slice(i + 1)) {
+      const result: { a: string; b: string; onTop: string | undefined }[] = [];
+      for (const [i, a] of markers.entries()) {
+        for (const b of markers.slice(i + 1)) {
           const x = (Math.max(a.r.left, b.r.left) + Math.min(a.r.right, b.r.right)) / 2;
           const y = (Math.max(a.r.top, b.r.top) + Math.min(a.r.bottom, b.r.bottom)) / 2;
-          const paallekkain = a.r.left < b.r.right && b.r.left < a.r.right && a.r.top < b.r.bottom && b.r.top < a.r.bottom;
-          if (!paallekkain || x < map.left || x > map.right || y < map.top || y > map.bottom) continue;
-          tulos.push({ a: a.id, b: b.id, paalla: document.elementFromPoint(x, y)?.parentElement?.id });
+          const overlap = a.r.left < b.r.right && b.r.left < a.r.right && a.r.top < b.r.bottom && b.r.top < a.r.bottom;
+          if (!overlap || x < map.left || x > map.right || y < map.top || y > map.bottom) continue;
+          result.push({ a: a.id, b: b.id, onTop: document.elementFromPoint(x, y)?.parentElement?.id });
         }
       }
-      return tulos;
+      return result;
     });
     // Pairs of different layers where no third marker or sheet lies over both.
-    const eriTasot = parit.filter(({ a, b, paalla }) => taso(a) !== taso(b) && (paalla === a || paalla === b));
-    expect(eriTasot.length).toBeGreaterThan(0);
-    for (const { a, b, paalla } of eriTasot) expect(paalla, `${a} and ${b}`).toBe(taso(a) > taso(b) ? a : b);
+    const acrossLayers = pairs.filter(({ a, b, onTop }) => layerOf(a) !== layerOf(b) && (onTop === a || onTop === b));
+    expect(acrossLayers.length).toBeGreaterThan(0);
+    for (const { a, b, onTop } of acrossLayers) expect(onTop, `${a} and ${b}`).toBe(layerOf(a) > layerOf(b) ? a : b);
   });
 
   test("has touch targets of at least 44 × 44 around the callout's close button and the markers", async ({ page }) => {
-    await avaaKartta(page);
-    const id = await vapaaMerkki(page);
-    const merkki = await keskipiste(page, `#${id}`);
+    await openMap(page);
+    const id = await freeMarker(page);
+    const marker = await centreOf(page, `#${id}`);
     // Just outside the drawn icon, beside it: still the marker.
-    await napauta(page, merkki.x + 20, merkki.y + 1);
+    await tap(page, marker.x + 20, marker.y + 1);
     await expect(page.locator("#paneeli")).toBeVisible();
-    await expect(page.locator("#naapukka")).toHaveText(otsikko(id));
-    const sulje = (await page.locator("#btn_popsulje").boundingBox())!;
-    await napauta(page, sulje.x + sulje.width + 3, sulje.y - 6);
+    await expect(page.locator("#naapukka")).toHaveText(title(id));
+    const close = (await page.locator("#btn_popsulje").boundingBox())!;
+    await tap(page, close.x + close.width + 3, close.y - 6);
     await expect(page.locator("#paneeli")).toBeHidden();
     // The empty map still opens nothing.
-    const tyhja = await page.evaluate(() => {
+    const empty = await page.evaluate(() => {
       const map = document.getElementById("map")!.getBoundingClientRect();
       for (let y = map.top + 120; y < map.bottom - 120; y += 7) {
         for (let x = map.left + 80; x < map.right - 20; x += 7) {
@@ -295,43 +295,43 @@ test.describe("the map", () => {
       }
       return null;
     });
-    await napauta(page, tyhja!.x, tyhja!.y);
+    await tap(page, empty!.x, empty!.y);
     await page.waitForTimeout(DOUBLE_TAP_MS + 100);
     await expect(page.locator("#paneeli")).toBeHidden();
   });
 });
 
 test.describe("the callout near the side edges", () => {
-  for (const reuna of ["left", "right"] as const) {
-    test(`stays inside the screen for a marker near the ${reuna} edge, its pointer on the marker`, async ({ page }) => {
-      await avaaKartta(page);
-      const merkit = (await vapaatMerkit(page)).sort((a, b) => a.x - b.x);
-      const merkki = reuna === "left" ? merkit[0]! : merkit[merkit.length - 1]!;
-      expect(reuna === "left" ? merkki.x < 125 : merkki.x > LEVEYS - 125, `a marker near the ${reuna} edge`).toBe(true);
-      await napauta(page, merkki.x, merkki.y);
+  for (const edge of ["left", "right"] as const) {
+    test(`stays inside the screen for a marker near the ${edge} edge, its pointer on the marker`, async ({ page }) => {
+      await openMap(page);
+      const markers = (await freeMarkers(page)).sort((a, b) => a.x - b.x);
+      const marker = edge === "left" ? markers[0]! : markers[markers.length - 1]!;
+      expect(edge === "left" ? marker.x < 125 : marker.x > WIDTH - 125, `a marker near the ${edge} edge`).toBe(true);
+      await tap(page, marker.x, marker.y);
       await expect(page.locator("#paneeli")).toBeVisible();
-      const box = await paneelinMitat(page);
+      const box = await calloutMetrics(page);
       expect(box.left).toBeGreaterThanOrEqual(4);
-      expect(box.right).toBeLessThanOrEqual(LEVEYS - 4);
-      expect(Math.abs(box.karki.x - merkki.x)).toBeLessThanOrEqual(1);
+      expect(box.right).toBeLessThanOrEqual(WIDTH - 4);
+      expect(Math.abs(box.tip.x - marker.x)).toBeLessThanOrEqual(1);
     });
   }
 
   test("shows a long title whole on two lines", async ({ page }) => {
-    await avaaKartta(page);
-    const pitkat = paikat.filter((p) => p.otsikko_ru.length > 20).map((p) => `idikoni_${p.id}`);
-    const merkki = (await vapaatMerkit(page)).find((m) => pitkat.includes(m.id))!;
-    await napauta(page, merkki.x, merkki.y);
-    const nappi = page.locator("#naapukka");
-    await expect(nappi).toHaveText(otsikko(merkki.id));
-    const mitat = await nappi.evaluate((el) => ({
-      leveys: [el.scrollWidth, el.clientWidth],
-      korkeus: [el.scrollHeight, el.clientHeight],
-      fontti: getComputedStyle(el).fontFamily === getComputedStyle(document.body).fontFamily,
+    await openMap(page);
+    const long = paikat.filter((p) => p.otsikko_ru.length > 20).map((p) => `idikoni_${p.id}`);
+    const marker = (await freeMarkers(page)).find((m) => long.includes(m.id))!;
+    await tap(page, marker.x, marker.y);
+    const button = page.locator("#naapukka");
+    await expect(button).toHaveText(title(marker.id));
+    const metrics = await button.evaluate((el) => ({
+      width: [el.scrollWidth, el.clientWidth],
+      height: [el.scrollHeight, el.clientHeight],
+      font: getComputedStyle(el).fontFamily === getComputedStyle(document.body).fontFamily,
     }));
-    expect(mitat.leveys[0]).toBeLessThanOrEqual(mitat.leveys[1]!);
-    expect(mitat.korkeus[0]).toBeLessThanOrEqual(mitat.korkeus[1]!);
-    expect(mitat.fontti).toBe(true);
+    expect(metrics.width[0]).toBeLessThanOrEqual(metrics.width[1]!);
+    expect(metrics.height[0]).toBeLessThanOrEqual(metrics.height[1]!);
+    expect(metrics.font).toBe(true);
   });
 });
 
@@ -340,91 +340,91 @@ test.describe("follow mode's callout", () => {
     await context.grantPermissions(["geolocation"]);
   });
 
-  const kasi: [string, (page: Page) => Promise<void>][] = [
+  const gestures: [string, (page: Page) => Promise<void>][] = [
     [
       "a tap on marker 29, the initial centre, right after opening",
       async (page) => {
-        const m = await keskipiste(page, "#idikoni_29");
-        await napauta(page, m.x, m.y);
-        await expect(page.locator("#naapukka")).toHaveText(alku.otsikko_ru);
+        const m = await centreOf(page, "#idikoni_29");
+        await tap(page, m.x, m.y);
+        await expect(page.locator("#naapukka")).toHaveText(startPlace.otsikko_ru);
       },
     ],
     [
       "a tap on a marker, then on the same marker, now at the centre, after closing its callout",
       async (page) => {
-        const id = await vapaaMerkki(page);
+        const id = await freeMarker(page);
         for (let i = 0; i < 2; i++) {
-          const m = await keskipiste(page, `#${id}`);
-          await napauta(page, m.x, m.y);
+          const m = await centreOf(page, `#${id}`);
+          await tap(page, m.x, m.y);
           await expect(page.locator("#paneeli"), `tap ${i + 1}`).toBeVisible();
-          await expect(page.locator("#naapukka")).toHaveText(otsikko(id));
-          await paikallaan(page);
+          await expect(page.locator("#naapukka")).toHaveText(title(id));
+          await settled(page);
           if (i === 0) await page.locator("#btn_popsulje").click();
         }
       },
     ],
   ];
-  for (const [nimi, napautukset] of kasi) {
-    test(`shows on ${nimi}`, async ({ page }) => {
-      await avaaKartta(page);
+  for (const [label, taps] of gestures) {
+    test(`shows on ${label}`, async ({ page }) => {
+      await openMap(page);
       await page.locator("#btn_seuraa1").click();
-      await napautukset(page);
+      await taps(page);
       await expect(page.locator("#paneeli")).toBeVisible();
     });
   }
 
-  for (const [nimi, ennen] of [
+  for (const [label, before] of [
     ["as the map opens", true],
     ["after the map has opened", false],
   ] as const) {
-    test(`shows for a visitor standing at place 29 ${nimi}`, async ({ page, context }) => {
-      const paikalla = { latitude: alku.lat, longitude: alku.lon };
-      await context.setGeolocation(ennen ? paikalla : { latitude: alku.lat - 0.0014, longitude: alku.lon });
+    test(`shows for a visitor standing at place 29 ${label}`, async ({ page, context }) => {
+      const atPlace = { latitude: startPlace.lat, longitude: startPlace.lon };
+      await context.setGeolocation(before ? atPlace : { latitude: startPlace.lat - 0.0014, longitude: startPlace.lon });
       await page.clock.install();
       await page.goto("/");
       await page.locator("#paaotsikko").click();
       await page.locator("#btn_seuraa1").click();
       await page.clock.runFor(600);
       await expect(page.locator("#tietoja")).toContainText("DISTANCE TO NEAREST POINT");
-      if (!ennen) {
+      if (!before) {
         await page.clock.runFor(1000);
         await expect(page.locator("#paneeli")).toBeHidden();
-        await kuuntele(page);
-        await siirry(page, context, paikalla);
+        await listen(page);
+        await moveTo(page, context, atPlace);
         await page.clock.runFor(6000);
       }
       await page.clock.runFor(1000);
       await expect(page.locator("#tietoja")).toHaveText("DISTANCE TO NEAREST POINT: 0 meters");
       await expect(page.locator("#paneeli")).toBeVisible();
-      await expect(page.locator("#naapukka")).toHaveText(alku.otsikko_ru);
+      await expect(page.locator("#naapukka")).toHaveText(startPlace.otsikko_ru);
     });
   }
 });
 
 test.describe("leaving the map card with a callout pending in follow mode", () => {
   test("by back, once follow mode is on after an opening without it: nothing shows on the home card", async ({ page }) => {
-    await avaaKartta(page);
-    const id = await vapaaMerkki(page);
-    const m = await keskipiste(page, `#${id}`);
-    await napauta(page, m.x, m.y);
+    await openMap(page);
+    const id = await freeMarker(page);
+    const m = await centreOf(page, `#${id}`);
+    await tap(page, m.x, m.y);
     await expect(page.locator("#paneeli")).toBeVisible();
     await page.locator("#btn_popsulje").click();
     await page.locator("#btn_seuraa1").click();
     await page.locator("#btn_takaisin").click();
     await expect(page.locator("#koti")).toBeVisible();
-    await kaksiRuutua(page);
+    await twoFrames(page);
     await expect(page.locator("#paneeli")).toBeHidden();
   });
 
   test("by back while the pan of its opening still runs: nothing shows on the home card", async ({ page }) => {
     await page.clock.install();
-    await avaaKartta(page);
+    await openMap(page);
     await page.locator("#btn_seuraa1").click();
-    const m = await keskipiste(page, `#${await vapaaMerkki(page)}`);
-    const ennen = await kuvat(page);
-    await napauta(page, m.x, m.y);
+    const m = await centreOf(page, `#${await freeMarker(page)}`);
+    const before = await pictures(page);
+    await tap(page, m.x, m.y);
     await page.clock.runFor(DOUBLE_TAP_MS + 20);
-    await expect.poll(() => kuvat(page)).not.toEqual(ennen);
+    await expect.poll(() => pictures(page)).not.toEqual(before);
     await page.locator("#btn_takaisin").click();
     await page.clock.runFor(2000);
     await expect(page.locator("#koti")).toBeVisible();
@@ -433,46 +433,46 @@ test.describe("leaving the map card with a callout pending in follow mode", () =
 });
 
 test("the menu sheet over the map takes a tap on zoom-in: the menu closes and the zoom stays", async ({ page }) => {
-  const leveys0 = await avaaKartta(page);
+  const width0 = await openMap(page);
   await page.locator("#btn_valikko").click();
   await expect(page.locator("#menu_android")).toBeVisible();
-  const zoom = await keskipiste(page, "#btn_zoom_in");
-  await napauta(page, zoom.x, zoom.y);
+  const zoom = await centreOf(page, "#btn_zoom_in");
+  await tap(page, zoom.x, zoom.y);
   await expect(page.locator("#menu_android")).toBeHidden();
-  await kaksiRuutua(page);
-  expect(await zoomIndex(page, leveys0)).toBe(0);
+  await twoFrames(page);
+  expect(await zoomIndex(page, width0)).toBe(0);
   await expect(page.locator("#btn_zoom_out")).toHaveAttribute("aria-disabled", "true");
   await expect(page.locator("#menu_android")).toHaveAttribute("role", "dialog");
 });
 
 test.describe("the ilvala build's filter", () => {
   test("shows every row with its picture", async ({ page, watched }) => {
-    await avaaKartta(page, ILVALA);
+    await openMap(page, ILVALA);
     await page.locator("#btn_avaactrl").click();
     await expect(page.locator("#karttactrl")).toBeVisible();
-    const rivit = page.locator("#karttactrl .tk-radio");
-    await expect(rivit).toHaveCount(FILTER_ROWS.length);
-    const kuvat = await rivit.evaluateAll((els) => els.map((el) => [el.id, getComputedStyle(el).backgroundImage]));
-    expect(kuvat.map(([id]) => id)).toEqual(FILTER_ROWS.map((r) => r.radio));
-    FILTER_ROWS.forEach((rivi, i) => expect(kuvat[i]![1]).toMatch(new RegExp(`url\\(".*/${rivi.style}[-.][^"]*png"\\)`)));
-    await expect.poll(() => FILTER_ROWS.every((rivi) => watched.requests.some((url) => url.includes(`/${rivi.style}`)))).toBe(true);
+    const rows = page.locator("#karttactrl .tk-radio");
+    await expect(rows).toHaveCount(FILTER_ROWS.length);
+    const pictures = await rows.evaluateAll((els) => els.map((el) => [el.id, getComputedStyle(el).backgroundImage]));
+    expect(pictures.map(([id]) => id)).toEqual(FILTER_ROWS.map((r) => r.radio));
+    FILTER_ROWS.forEach((line, i) => expect(pictures[i]![1]).toMatch(new RegExp(`url\\(".*/${line.style}[-.][^"]*png"\\)`)));
+    await expect.poll(() => FILTER_ROWS.every((line) => watched.requests.some((url) => url.includes(`/${line.style}`)))).toBe(true);
     expect(watched.errors).toEqual([]);
   });
 
   test("shows every category again with All places, each marker with its own category's picture", async ({ page }) => {
-    await avaaKartta(page, ILVALA);
+    await openMap(page, ILVALA);
     await page.locator("#btn_avaactrl").click();
-    const merkit = () =>
+    const markers = () =>
       page.locator(".clsikoni").evaluateAll((els) => els.map((el) => [el.id, el.querySelector("img")!.getAttribute("src")!]));
-    const omat = (ids: string[][]) =>
+    const own = (ids: string[][]) =>
       ids.every(([id, src]) => src!.endsWith(`/${paikat.find((p) => `idikoni_${p.id}` === id)!.mikataso}.png`));
     for (const radio of ["taso4", "kaikkitasot"]) {
       await page.locator(`#${radio}`).click();
       await expect(page.locator(`#${radio} input`)).toBeChecked();
-      const nyt = await merkit();
-      const odotetut = paikat.filter((p) => radio === "kaikkitasot" || p.mikataso === "historia").map((p) => `idikoni_${p.id}`);
-      expect(nyt.map(([id]) => id).sort(), radio).toEqual(odotetut.sort());
-      expect(omat(nyt), radio).toBe(true);
+      const now = await markers();
+      const expected = paikat.filter((p) => radio === "kaikkitasot" || p.mikataso === "historia").map((p) => `idikoni_${p.id}`);
+      expect(now.map(([id]) => id).sort(), radio).toEqual(expected.sort());
+      expect(own(now), radio).toBe(true);
     }
     await page.waitForFunction(() =>
       [...document.querySelectorAll<HTMLImageElement>(".clsikoni img")].every((img) => img.complete && img.naturalWidth > 0),
@@ -480,7 +480,7 @@ test.describe("the ilvala build's filter", () => {
   });
 
   test("shows only the picked category", async ({ page }) => {
-    await avaaKartta(page, ILVALA);
+    await openMap(page, ILVALA);
     await expect(page.locator("#avaactrl")).toBeVisible();
     await page.locator("#btn_avaactrl").click();
     await expect(page.locator("#karttactrl")).toBeVisible();
@@ -495,16 +495,16 @@ test.describe("the ilvala build's filter", () => {
 test("message box buttons are at least 44 high", async ({ page }) => {
   await page.goto("/");
   await page.locator("#btn_kieli_en").click();
-  for (const nappi of await page.locator(".tk-msgbox-button").all()) {
-    expect((await nappi.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+  for (const button of await page.locator(".tk-msgbox-button").all()) {
+    expect((await button.boundingBox())!.height).toBeGreaterThanOrEqual(44);
   }
 });
 
 test.describe("a walk with emulated fixes", () => {
   const M_PER_DEG = 111194.93;
-  const pohjoiseen = (m: number) => ({ latitude: alku.lat + m / M_PER_DEG, longitude: alku.lon });
+  const northOf = (m: number) => ({ latitude: startPlace.lat + m / M_PER_DEG, longitude: startPlace.lon });
   /** The nearest place from a fix, in whole metres on the sphere of 6371 km. */
-  const lahin = (fix: { latitude: number; longitude: number }) =>
+  const nearest = (fix: { latitude: number; longitude: number }) =>
     Math.min(
       ...paikat.map((p) => {
         const r = Math.PI / 180;
@@ -520,36 +520,36 @@ test.describe("a walk with emulated fixes", () => {
     context,
   }) => {
     await context.grantPermissions(["geolocation"]);
-    await context.setGeolocation(pohjoiseen(160));
+    await context.setGeolocation(northOf(160));
     await page.clock.install();
     await page.goto("/");
     await page.locator("#paaotsikko").click();
     await page.locator("#btn_seuraa1").click();
     await page.clock.runFor(600);
-    const tila = page.locator("#tietoja");
-    await expect(tila).toContainText("DISTANCE TO NEAREST POINT");
-    const etaisyys = async () => Number((await tila.locator("b").textContent()) ?? NaN);
-    expect(await etaisyys()).toBe(lahin(pohjoiseen(160)));
+    const status = page.locator("#tietoja");
+    await expect(status).toContainText("DISTANCE TO NEAREST POINT");
+    const distance = async () => Number((await status.locator("b").textContent()) ?? NaN);
+    expect(await distance()).toBe(nearest(northOf(160)));
     await page.clock.runFor(1500);
-    const merkki1 = await keskipiste(page, ".paikkaikoni");
-    const alue = await kartanAlue(page);
+    const marker1 = await centreOf(page, ".paikkaikoni");
+    const area = await mapArea(page);
     // Follow mode keeps the visitor in the middle of the map.
-    expect(Math.abs(merkki1.x - (alue.x + alue.width / 2))).toBeLessThan(alue.width / 4);
+    expect(Math.abs(marker1.x - (area.x + area.width / 2))).toBeLessThan(area.width / 4);
 
-    await kuuntele(page);
-    await siirry(page, context, pohjoiseen(60));
-    expect(await keskipiste(page, ".paikkaikoni")).toEqual(merkki1);
+    await listen(page);
+    await moveTo(page, context, northOf(60));
+    expect(await centreOf(page, ".paikkaikoni")).toEqual(marker1);
     await page.clock.runFor(6000);
-    expect(await etaisyys()).toBe(lahin(pohjoiseen(60)));
-    expect(await keskipiste(page, ".paikkaikoni")).not.toEqual(merkki1);
+    expect(await distance()).toBe(nearest(northOf(60)));
+    expect(await centreOf(page, ".paikkaikoni")).not.toEqual(marker1);
     await page.clock.runFor(1500);
 
-    await siirry(page, context, pohjoiseen(0));
+    await moveTo(page, context, northOf(0));
     await page.clock.runFor(6000);
     await page.clock.runFor(1500);
     await expect(page.locator("#paneeli")).toBeVisible();
-    await expect(page.locator("#naapukka")).toHaveText(alku.otsikko_ru);
-    await expect(tila).toHaveText("DISTANCE TO NEAREST POINT: 0 meters");
+    await expect(page.locator("#naapukka")).toHaveText(startPlace.otsikko_ru);
+    await expect(status).toHaveText("DISTANCE TO NEAREST POINT: 0 meters");
   });
 
   test("a denied permission shows USER DENIES LOCATION", async ({ page }) => {

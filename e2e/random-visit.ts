@@ -3,132 +3,132 @@
 // through Playwright's clock; after each step the page's state is judged by the same rules as in jsdom.
 import type { Page } from "@playwright/test";
 import { maantiede } from "../app/geography";
-import { sijainti, type Askel } from "../test/helpers/steps";
-import { valitse } from "../test/helpers/tap-targets";
+import { position, type Step } from "../test/helpers/steps";
+import { pick } from "../test/helpers/tap-targets";
 import type { Watched } from "./fixtures";
-import { AANIPISTEET, sivunRikkeet, type Sivukuva } from "./instruments";
-import type { Muisti } from "../test/helpers/invariants";
+import { AUDIO_PLACES, pageViolations, type PageSnapshot } from "./instruments";
+import type { Memory } from "../test/helpers/invariants";
 
-interface Kohta {
-  laji: string;
+interface Target {
+  kind: string;
   x: number;
   y: number;
 }
 
-export class SivuKaynti {
-  private taustalla = false;
+export class PageVisit {
+  private inBackground = false;
   /** The browser lets the guide keep its back-key entry in the history only after a first tap. */
-  private napautettu = false;
+  private tapped = false;
 
   constructor(
     private readonly page: Page,
     private readonly watched: Watched,
     /** Errors the test brings about itself, such as the load of a file it made missing. */
-    private readonly odotettu: (virhe: string) => boolean = () => false,
+    private readonly expected: (error: string) => boolean = () => false,
   ) {}
 
-  kuva(): Promise<Sivukuva> {
-    return this.page.evaluate(() => window.__testi.kuva());
+  snapshot(): Promise<PageSnapshot> {
+    return this.page.evaluate(() => window.__test.snapshot());
   }
 
-  private async napauta(kohta: Kohta | undefined, katse: number): Promise<void> {
-    if (kohta) {
-      await this.page.touchscreen.tap(kohta.x, kohta.y);
-      this.napautettu = true;
+  private async tap(target: Target | undefined, look: number): Promise<void> {
+    if (target) {
+      await this.page.touchscreen.tap(target.x, target.y);
+      this.tapped = true;
     }
-    if (katse > 0) await this.page.clock.runFor(katse);
+    if (look > 0) await this.page.clock.runFor(look);
   }
 
-  async aja(askel: Askel): Promise<void> {
+  async run(step: Step): Promise<void> {
     const page = this.page;
-    switch (askel.t) {
-      case "napautus": {
-        if (this.taustalla) return;
-        const ryhmat = await page.evaluate(() =>
-          window.__napautettavat("osuma").map((ryhma) => ryhma.map(({ laji, x, y }) => ({ laji, x, y }))),
+    switch (step.t) {
+      case "tap": {
+        if (this.inBackground) return;
+        const groups = await page.evaluate(() =>
+          window.__tapTargets("hit").map((group) => group.map(({ kind, x, y }) => ({ kind, x, y }))),
         );
-        await this.napauta(valitse(ryhmat, askel.laji, askel.kohde), askel.katse);
+        await this.tap(pick(groups, step.kind, step.target), step.look);
         return;
       }
-      case "kohde": {
-        if (this.taustalla) return;
-        const osuvat = await page.evaluate(
-          (valitsin) =>
+      case "target": {
+        if (this.inBackground) return;
+        const matching = await page.evaluate(
+          (selector) =>
             window
-              .__napautettavat("osuma")
+              .__tapTargets("hit")
               .flat()
-              .filter((k) => k.el.matches(valitsin))
-              .map(({ laji, x, y }) => ({ laji, x, y })),
-          askel.valitsin,
+              .filter((k) => k.el.matches(selector))
+              .map(({ kind, x, y }) => ({ kind, x, y })),
+          step.selector,
         );
-        const kohta = osuvat[(askel.n ?? 0) % Math.max(osuvat.length, 1)];
-        if (!kohta && !askel.jos) throw new Error(`${askel.valitsin} is not in reach`);
-        await this.napauta(kohta, askel.katse ?? 0);
+        const target = matching[(step.n ?? 0) % Math.max(matching.length, 1)];
+        if (!target && !step.ifInReach) throw new Error(`${step.selector} is not in reach`);
+        await this.tap(target, step.look ?? 0);
         return;
       }
-      case "takaisin": {
+      case "back": {
         // On the home card the key ends the app, which in a browser leaves the page: that ends no visit here.
-        if (this.taustalla || !this.napautettu || (await this.kuva()).kortti === "koti") return;
+        if (this.inBackground || !this.tapped || (await this.snapshot()).card === "koti") return;
         await page.goBack();
         return;
       }
-      case "signaali":
+      case "signal":
         // The page is ready once loaded; the signals that follow are pause and resume in turn.
-        this.taustalla = !this.taustalla;
-        await page.evaluate((p) => window.__testi.tausta(p), this.taustalla);
+        this.inBackground = !this.inBackground;
+        await page.evaluate((p) => window.__test.background(p), this.inBackground);
         return;
-      case "sijainti": {
-        const { lon, lat } = sijainti(askel.paikka, maantiede.kormela, AANIPISTEET);
-        await page.evaluate(([x, y, t]) => window.__testi.fix(x, y, t), [lon, lat, askel.tarkkuus] as const);
+      case "fix": {
+        const { lon, lat } = position(step.place, maantiede.kormela, AUDIO_PLACES);
+        await page.evaluate(([x, y, t]) => window.__test.fix(x, y, t), [lon, lat, step.accuracy] as const);
         return;
       }
-      case "uni":
-        if (this.taustalla) return;
+      case "sleep":
+        if (this.inBackground) return;
         await page.evaluate(() => {
-          window.__testi.tausta(true);
-          window.__testi.tausta(false);
+          window.__test.background(true);
+          window.__test.background(false);
         });
         return;
-      case "jatka":
+      case "resume":
         // The browser itself reports no resume without a pause; the page hears a visibility change all the same.
-        if (!this.taustalla) await page.evaluate(() => window.__testi.tausta(false));
+        if (!this.inBackground) await page.evaluate(() => window.__test.background(false));
         return;
-      case "sijaintivirhe":
-        await page.evaluate(([code, message]) => window.__testi.virhe(code, message), [
-          askel.koodi,
-          `position failure ${askel.koodi}`,
+      case "fixError":
+        await page.evaluate(([code, message]) => window.__test.positionError(code, message), [
+          step.code,
+          `position failure ${step.code}`,
         ] as const);
         return;
-      case "tila": {
+      case "status": {
         // A browser's player reports what its element does: it plays (2), the browser pauses it (3), it ends (4).
-        const toimi = ({ 2: "play", 3: "pause", 4: "end" } as const)[askel.tila as 2 | 3 | 4];
-        if (toimi) await page.evaluate((t) => window.__testi.soitin(t), toimi);
+        const action = ({ 2: "play", 3: "pause", 4: "end" } as const)[step.status as 2 | 3 | 4];
+        if (action) await page.evaluate((t) => window.__test.player(t), action);
         return;
       }
-      case "loppu":
-        await page.evaluate((t) => window.__testi.soitin(t), "end" as const);
+      case "end":
+        await page.evaluate((t) => window.__test.player(t), "end" as const);
         return;
-      case "soitinvirhe":
+      case "playerError":
         // The browser's media errors come from the files themselves: a run routes one story to a missing file.
         return;
-      case "lukitus":
-        await page.evaluate((n) => window.__testi.lukitus(n), askel.nappi);
+      case "lockScreen":
+        await page.evaluate((n) => window.__test.lockScreen(n), step.button);
         return;
-      case "aika":
-        await page.clock.runFor(askel.ms);
+      case "wait":
+        await page.clock.runFor(step.ms);
         return;
     }
   }
 
   /** Runs the steps; the first step after which a rule is broken ends the visit with the rules named. */
-  async kayLapi(askeleet: readonly Askel[]): Promise<void> {
-    const muisti: Muisti = {};
-    for (const [i, askel] of askeleet.entries()) {
-      await this.aja(askel);
-      const virheet = this.watched.errors.filter((virhe) => !this.odotettu(virhe));
-      const rikotut = await sivunRikkeet(this.page, virheet, muisti);
-      if (rikotut.length > 0) {
-        throw new Error(`${rikotut.join("; ")}, after the steps ${JSON.stringify(askeleet.slice(0, i + 1))}`);
+  async walkThrough(steps: readonly Step[]): Promise<void> {
+    const memory: Memory = {};
+    for (const [i, step] of steps.entries()) {
+      await this.run(step);
+      const errors = this.watched.errors.filter((error) => !this.expected(error));
+      const broken = await pageViolations(this.page, errors, memory);
+      if (broken.length > 0) {
+        throw new Error(`${broken.join("; ")}, after the steps ${JSON.stringify(steps.slice(0, i + 1))}`);
       }
     }
   }

@@ -3,50 +3,50 @@
 // the shortest sequence found within the time given to shrinking; a visit that hangs fails too.
 import fc from "fast-check";
 import { DESKTOP_UA, expect, test } from "./fixtures";
-import { instrumentoiSivu, sivunRikkeet } from "./instruments";
+import { instrumentPage, pageViolations } from "./instruments";
 import { variantUrl } from "./ports";
-import { SivuKaynti } from "./random-visit";
-import { kaynti, satunnaisajo } from "../test/helpers/steps";
+import { PageVisit } from "./random-visit";
+import { visitSteps, randomRun } from "../test/helpers/steps";
 
 // These visits are about the guide at run time: a service worker keeping its files would serve them
 // past the test's own routes.
 test.use({ serviceWorkers: "block" });
 
-const { ajot: AJOT, pitka, siemen: SIEMEN, pisin: PISIN } = satunnaisajo;
-const PUUTTUVA = "sound_03.mp3";
+const { runs: RUNS, long, seed: SEED, longest: LONGEST } = randomRun;
+const MISSING = "sound_03.mp3";
 
 /** The builds the visits run on, with the browser each is seen in. */
-const KOKOONPANOT = [
-  { nimi: "the kormela build on an Android phone", muunnos: "kormela", userAgent: undefined, siemen: 1 },
-  { nimi: "the iOS build where the platform is not Android (popups animate)", muunnos: "ios", userAgent: DESKTOP_UA, siemen: 2 },
+const SETUPS = [
+  { name: "the kormela build on an Android phone", variant: "kormela", userAgent: undefined, seed: 1 },
+  { name: "the iOS build where the platform is not Android (popups animate)", variant: "ios", userAgent: DESKTOP_UA, seed: 2 },
 ] as const;
 
 test.describe("a randomized visit in Chromium", () => {
-  for (const { nimi, muunnos, userAgent, siemen } of KOKOONPANOT) {
-    test.describe(`of ${nimi}`, () => {
+  for (const { name, variant, userAgent, seed: setupSeed } of SETUPS) {
+    test.describe(`of ${name}`, () => {
       if (userAgent) test.use({ userAgent });
-      const seed = pitka ? SIEMEN : siemen;
+      const seed = long ? SEED : setupSeed;
       test(`keeps every rule after every step, from seed ${seed}`, async ({ page, watched }) => {
-        test.setTimeout(pitka ? 0 : 120_000);
+        test.setTimeout(long ? 0 : 120_000);
         // One story is missing, so that the player's error comes up too.
-        await page.route(`**/materiaali/aanet/*/${PUUTTUVA}`, (route) => route.fulfill({ status: 404, body: "" }));
+        await page.route(`**/materiaali/aanet/*/${MISSING}`, (route) => route.fulfill({ status: 404, body: "" }));
         await page.clock.install();
-        await instrumentoiSivu(page);
-        const odotettu = (virhe: string) => virhe.startsWith("404 ") && virhe.endsWith(`/${PUUTTUVA}`);
+        await instrumentPage(page);
+        const expected = (error: string) => error.startsWith("404 ") && error.endsWith(`/${MISSING}`);
         await fc.assert(
-          fc.asyncProperty(kaynti(PISIN), async (askeleet) => {
-            await page.goto(variantUrl(muunnos));
+          fc.asyncProperty(visitSteps(LONGEST), async (steps) => {
+            await page.goto(variantUrl(variant));
             await expect(page.locator("#paaotsikko")).toBeVisible();
             watched.errors.length = 0;
-            await new SivuKaynti(page, watched, odotettu).kayLapi(askeleet);
+            await new PageVisit(page, watched, expected).walkThrough(steps);
           }),
           {
             seed,
-            numRuns: AJOT ?? 20,
+            numRuns: RUNS ?? 20,
             // A visit that hangs is a failure, and so are visits cut short by the time limit.
             plugins: [
-              fc.timeout(Math.max(30_000, PISIN * 300)),
-              ...(pitka ? [] : [fc.interruptAfterTimeLimit(90_000, { failOnInterrupt: true })]),
+              fc.timeout(Math.max(30_000, LONGEST * 300)),
+              ...(long ? [] : [fc.interruptAfterTimeLimit(90_000, { failOnInterrupt: true })]),
             ],
           },
         );
@@ -59,7 +59,7 @@ test.describe("sequences the randomized visits found", () => {
   // Clicks here, not touches: two touches in quick succession make a double tap in the browser's eyes.
   test.beforeEach(async ({ page }) => {
     await page.clock.install();
-    await instrumentoiSivu(page);
+    await instrumentPage(page);
     await page.goto("/");
   });
 
@@ -71,7 +71,7 @@ test.describe("sequences the randomized visits found", () => {
     await page.clock.runFor(1000);
     await expect(page.locator("#koti")).toBeVisible();
     await expect(page.locator("#paneeli")).toBeHidden();
-    expect(await sivunRikkeet(page, watched.errors)).toEqual([]);
+    expect(await pageViolations(page, watched.errors)).toEqual([]);
   });
 
   test("a map asked for just before a pause does not open in the background, and the resume starts no watch", async ({ page, watched }) => {
@@ -84,15 +84,15 @@ test.describe("sequences the randomized visits found", () => {
     });
     await page.goto("/");
     await page.locator("#paaotsikko").click();
-    await page.evaluate(() => window.__testi.tausta(true));
+    await page.evaluate(() => window.__test.background(true));
     gib();
     await page.waitForResponse("**/assets/leaflet-*.js");
     await page.clock.runFor(1000);
-    await page.evaluate(() => window.__testi.tausta(false));
+    await page.evaluate(() => window.__test.background(false));
     await page.clock.runFor(1000);
-    const kuva = await page.evaluate(() => window.__testi.kuva());
-    expect([kuva.kortti, kuva.vahdit]).toEqual(["koti", 0]);
-    expect(await sivunRikkeet(page, watched.errors)).toEqual([]);
+    const snapshot = await page.evaluate(() => window.__test.snapshot());
+    expect([snapshot.card, snapshot.watches]).toEqual(["koti", 0]);
+    expect(await pageViolations(page, watched.errors)).toEqual([]);
   });
 
   test.describe("where the platform is not Android", () => {
@@ -106,13 +106,13 @@ test.describe("sequences the randomized visits found", () => {
       const popup = page.locator("#popupdetail_aani");
       await expect(popup).toBeVisible();
       await expect(popup).not.toHaveClass(/tk-anim-enter-from-right/);
-      const nappi = (await page.locator("#aaninappi1").boundingBox())!;
+      const button = (await page.locator("#aaninappi1").boundingBox())!;
       await page.locator("#btn_peitto1").click();
-      await page.mouse.click(nappi.x + nappi.width / 2, nappi.y + nappi.height / 2);
-      expect(await page.evaluate(() => window.__testi.kuva().soittimet)).toBe(0);
+      await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+      expect(await page.evaluate(() => window.__test.snapshot().players)).toBe(0);
       await expect(popup).toBeHidden();
       await page.clock.runFor(1000);
-      expect(await sivunRikkeet(page, watched.errors)).toEqual([]);
+      expect(await pageViolations(page, watched.errors)).toEqual([]);
     });
   });
 });

@@ -99,8 +99,8 @@ test.describe("the built guide", () => {
     await page.locator("#paaotsikko").click();
     // Everything the map card loads: its pictures and the markers' icons.
     await page.waitForFunction(() => {
-      const kuvat = [...document.querySelectorAll<HTMLImageElement>(".kartta-kuva, .clsikoni img")];
-      return kuvat.length > 2 && kuvat.every((img) => img.complete);
+      const pictures = [...document.querySelectorAll<HTMLImageElement>(".kartta-kuva, .clsikoni img")];
+      return pictures.length > 2 && pictures.every((img) => img.complete);
     });
     await page.locator("#btn_takaisin").click();
     await openFromMenu(page, "paikat");

@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from "@playwright/test";
 import { expect, statusLog, test } from "./fixtures";
 import paikat from "../app/store/paikat.json" with { type: "json" };
 
-const paikka = (id: number) => paikat.find((p) => p.id === id)!;
+const place = (id: number) => paikat.find((p) => p.id === id)!;
 
 /** Counts the page's running position watches, and keeps the last fix any of them delivered. */
 function watchCounter(): void {
@@ -36,8 +36,8 @@ async function walkTo(page: Page, context: BrowserContext, to: { lat: number; lo
 
 test("a visit: map, fixes, follow mode into an audio point, its story, and back home", async ({ page, context, watched, baseURL }) => {
   const origin = new URL(baseURL!).origin;
-  const start = paikka(29);
-  const point = paikka(30);
+  const start = place(29);
+  const point = place(30);
   // Between the first two points of the walk, out of reach of both.
   const between = { lat: (start.lat + point.lat) / 2, lon: (start.lon + point.lon) / 2 };
   await context.grantPermissions(["geolocation"]);

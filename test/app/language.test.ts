@@ -2,7 +2,7 @@
 // that follows the language the next time it is drawn.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startApp, type Started } from "../helpers/app";
-import { paikka, paikkastore } from "../helpers/places";
+import { place, placeStore } from "../helpers/places";
 import { openMessageBoxes } from "../../toolkit/message-box";
 import type { RadioField } from "../../toolkit/radio-form";
 import type { TemplateBox } from "../../toolkit/template-box";
@@ -86,7 +86,7 @@ describe("texts that follow the language when next drawn", () => {
   }
 
   it("the callout and the detail popup shown again after a change", () => {
-    const s = startApp({ kelvostore_paikat: paikkastore([paikka(1)]) });
+    const s = startApp({ kelvostore_paikat: placeStore([place(1)]) });
     onMap(s);
     document.getElementById("naapukka")!.click();
     expect(document.querySelector("#popupdetail h2")!.textContent).toBe("Место 1");
@@ -105,7 +105,7 @@ describe("texts that follow the language when next drawn", () => {
     ["ru", "NOTICE!"],
     ["en", "NOTICE"],
   ] as const)("the outside-the-map notice in %s is titled %s", (kieli, title) => {
-    const s = startApp({ kelvostore_paikat: paikkastore([paikka(1)]) });
+    const s = startApp({ kelvostore_paikat: placeStore([place(1)]) });
     s.app.kieli = kieli;
     s.tap("paaotsikko");
     s.tap("btn_seuraa1");

@@ -4,7 +4,8 @@ import { describe, expect, it } from "vitest";
 import { startApp, type MenuCard } from "../helpers/app";
 import type { Kieli } from "../../app/model/kieli";
 import { containerEvents } from "../../toolkit/component";
-import { getCmp, unregister } from "../../toolkit/registry";
+import { unregister } from "../../toolkit/registry";
+import { cmp } from "../../app/components";
 
 describe("titles by card and language", () => {
   const cases: [MenuCard, Kieli, string][] = [
@@ -144,19 +145,19 @@ describe("choosing the card already shown from the menu", () => {
   );
   it.each(cases)("on %s, %s: the menu closes and nothing else changes", (laite, card) => {
     const s = startApp({ laite });
-    const valitse = (c: typeof card) => {
+    const pick = (c: typeof card) => {
       s.tap("btn_valikko");
       s.tap(laite === "ios" ? `btn_${c}` : `btn_${c}_droid`);
     };
-    if (card !== "koti") valitse(card);
-    const ennen = { lista: document.querySelector(".tk-list-item"), merkki: document.querySelector(".clsikoni") };
+    if (card !== "koti") pick(card);
+    const before = { list: document.querySelector(".tk-list-item"), marker: document.querySelector(".clsikoni") };
     const flag = s.app.tarkistasijainti;
-    valitse(card);
+    pick(card);
     expect(s.active()).toBe(card);
     expect(laite === "ios" ? s.app.menuvalikko.isOpen() : !s.cmp("menu_android").isHidden()).toBe(false);
     // Not drawn again, not rebuilt, not restarted.
-    expect(document.querySelector(".tk-list-item")).toBe(ennen.lista);
-    expect(document.querySelector(".clsikoni")).toBe(ennen.merkki);
+    expect(document.querySelector(".tk-list-item")).toBe(before.list);
+    expect(document.querySelector(".clsikoni")).toBe(before.marker);
     expect(s.app.tarkistasijainti).toBe(flag);
   });
 });
@@ -196,7 +197,7 @@ describe("wiring the controller's buttons", () => {
 
   it.each(["android", "ios"] as const)("on %s wires every button the build makes, the slide-in menu's on iOS only", (laite) => {
     const s = startApp({ laite });
-    expect(getCmp("btn_paikat") !== undefined).toBe(laite === "ios");
+    expect(cmp("btn_paikat") !== undefined).toBe(laite === "ios");
     s.tap(laite === "ios" ? "btn_paikat" : "btn_valikko");
     if (laite === "android") s.tap("btn_paikat_droid");
     expect(s.active()).toBe("paikat");

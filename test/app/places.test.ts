@@ -2,7 +2,7 @@
 // title that stays, and a page that starts at its top.
 import { describe, expect, it, vi } from "vitest";
 import { startApp, type Started } from "../helpers/app";
-import { paikka, paikkastore } from "../helpers/places";
+import { place, placeStore } from "../helpers/places";
 import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
 import type { TitleBar } from "../../toolkit/title-bar";
 import { placesInOrder } from "../helpers/content";
@@ -24,7 +24,7 @@ describe("the place list", () => {
   });
 
   it("draws each band with its list picture, its category badge and its title", () => {
-    const s = startApp({ kelvostore_paikat: paikkastore([paikka(4, { listakuva: "4_quarter_list.jpg", mikataso: "arkkitehtuuri" })]) });
+    const s = startApp({ kelvostore_paikat: placeStore([place(4, { listakuva: "4_quarter_list.jpg", mikataso: "arkkitehtuuri" })]) });
     s.openFromMenu("paikat");
     const [item] = items();
     expect(item!.querySelector<HTMLImageElement>(".listakuvadiv .listakuvacls")!.getAttribute("src")).toBe(
@@ -35,7 +35,7 @@ describe("the place list", () => {
   });
 
   it("shows a title as text, never as markup", () => {
-    const s = startApp({ kelvostore_paikat: paikkastore([paikka(1, { otsikko_ru: '<img src=x onerror="alert(1)">' })]) });
+    const s = startApp({ kelvostore_paikat: placeStore([place(1, { otsikko_ru: '<img src=x onerror="alert(1)">' })]) });
     s.openFromMenu("paikat");
     expect(items()[0]!.querySelector("img[onerror]")).toBeNull();
     expect(items()[0]!.textContent).toBe('<img src=x onerror="alert(1)">');
@@ -88,8 +88,8 @@ describe("a tap on a list item", () => {
 describe("the place page", () => {
   it("shows the picture, the badge, the title with the audio button and the packaged description", () => {
     const s = startApp({
-      kelvostore_paikat: paikkastore([
-        paikka(5, { kuva: "quarter_5.jpg", mikataso: "historia", selite_ru: "<p>Дом <strong>купца</strong></p>" }),
+      kelvostore_paikat: placeStore([
+        place(5, { kuva: "quarter_5.jpg", mikataso: "historia", selite_ru: "<p>Дом <strong>купца</strong></p>" }),
       ]),
     });
     s.openFromMenu("paikat");

@@ -5,6 +5,7 @@ import { startApp } from "../helpers/app";
 import { getCmp } from "../../toolkit/registry";
 import type { Button } from "../../toolkit/button";
 import { menuLabels, welcomeText } from "../helpers/content";
+import { cmp } from "../../app/components";
 
 describe("start", () => {
   it("shows only the home card, titled in Russian, without the back button", () => {
@@ -100,7 +101,7 @@ describe("the first screen first", () => {
   it("makes the rest before a tap that comes ahead of the first frame reaches its button", () => {
     vi.spyOn(window, "requestAnimationFrame").mockImplementation(() => 0);
     const s = startApp({ later: (work) => afterNextFrame(window, work) });
-    expect(getCmp("menu_android")).toBeUndefined();
+    expect(cmp("menu_android")).toBeUndefined();
     s.tap("btn_valikko");
     expect(s.cmp("menu_android").isHidden()).toBe(false);
     vi.restoreAllMocks();
@@ -109,7 +110,7 @@ describe("the first screen first", () => {
   it("makes the rest when a card is asked for before it has come", () => {
     const { s } = heldStart();
     s.app.paaikkuna!.card("info");
-    expect(getCmp("menu_android")).toBeDefined();
+    expect(cmp("menu_android")).toBeDefined();
     expect(s.cardsInPanel()).toEqual(["koti"]);
   });
 });
@@ -117,7 +118,7 @@ describe("the first screen first", () => {
 describe("the iOS build", () => {
   it("installs the slide-in menu; the menu button slides it and leaves the menu sheet alone", () => {
     const s = startApp({ laite: "ios" });
-    expect(getCmp("menuvalikko")?.isAttached()).toBe(true);
+    expect(cmp("menuvalikko")?.isAttached()).toBe(true);
     s.tap("btn_valikko");
     expect(s.app.menuvalikko.isOpen()).toBe(true);
     expect(s.cmp("menu_android").isHidden()).toBe(true);

@@ -2,20 +2,20 @@
 // player's real state, errors, the audio path, the lock screen, and every path that closes a place.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startApp, type Started } from "../helpers/app";
-import { paikka, paikkastore } from "../helpers/places";
+import { place, placeStore } from "../helpers/places";
 import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
 import type { FakeMediaPlayer } from "../../platform/double";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-const AANIPAIKKA = paikka(1, { aani: "sound_01.mp3", popaani: true, mikataso: "historia" });
-const AANISIVU = paikka(2, { aani: "sound_02.mp3" });
-const HILJAINEN = paikka(3);
-const PAIKAT = [AANIPAIKKA, AANISIVU, HILJAINEN];
+const AUDIO_POPUP_PLACE = place(1, { aani: "sound_01.mp3", popaani: true, mikataso: "historia" });
+const AUDIO_PAGE_PLACE = place(2, { aani: "sound_02.mp3" });
+const SILENT = place(3);
+const PLACES = [AUDIO_POPUP_PLACE, AUDIO_PAGE_PLACE, SILENT];
 
 function start(options: Parameters<typeof startApp>[0] = {}): Started {
-  return startApp({ kelvostore_paikat: paikkastore(PAIKAT), ...options });
+  return startApp({ kelvostore_paikat: placeStore(PLACES), ...options });
 }
 
 /** The looks of every button of a family, in document order. */
@@ -111,16 +111,16 @@ describe("the player's status", () => {
   ])("%i gives soitetaan %s, small %j, large %j, and logs it", (status, soitetaan, small, large) => {
     // The two families are never on the screen together: the large one under the audio popup, the small one on a place page.
     const log = vi.spyOn(console, "log");
-    for (const [avaa, perhe, odotettu] of [
+    for (const [opener, family, expected] of [
       [(s: Started) => openPopup(s, 1), "aanicls1", large],
       [(s: Started) => (openPage(s, 2), pageButton().click()), "aanicls", small],
     ] as const) {
       const s = start();
-      avaa(s);
+      opener(s);
       s.app.soitetaan = false;
       player(s).emitStatus(status);
       expect(s.app.soitetaan).toBe(soitetaan);
-      expect(looks(perhe)).toEqual([odotettu]);
+      expect(looks(family)).toEqual([expected]);
       expect(log).toHaveBeenLastCalledWith("AANEN TILA: " + soitetaan);
     }
   });
@@ -422,7 +422,7 @@ describe("the record both popups play", () => {
   it("is the one the detail popup holds, also when it is given a new one under the popup", () => {
     const s = start();
     openPopup(s, 1);
-    s.cmp("popupdetail").setData(paikka(9, { aani: "sound_09.mp3" }) as kelvomodel_paikat);
+    s.cmp("popupdetail").setData(place(9, { aani: "sound_09.mp3" }) as kelvomodel_paikat);
     player(s).emitStatus(2);
     s.tap("aaninappi1");
     s.tap("aaninappi1");

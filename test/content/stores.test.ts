@@ -89,8 +89,8 @@ describe("kelvostore_paikat grouping", () => {
 
 describe("place defaults", () => {
   it("fills every left-out field of a bare record", () => {
-    const paikka = normalizePlace({ id: 4 });
-    expect(paikka).toEqual({
+    const place = normalizePlace({ id: 4 });
+    expect(place).toEqual({
       id: 4,
       otsikko_fi: "",
       otsikko_en: "",
@@ -107,7 +107,7 @@ describe("place defaults", () => {
       mikataso: "",
       popaani: false,
     });
-    expect("vaikutus" in paikka).toBe(false);
+    expect("vaikutus" in place).toBe(false);
   });
 
   it("keeps the fields a record gives", () => {

@@ -28,25 +28,25 @@ export interface StartOptions {
   notReady?: boolean;
   kelvostore_paikat?: RecordStore<kelvomodel_paikat>;
   /** Where the map module gets its library; the one the tests have loaded by default. */
-  kirjasto?: LibrarySource;
+  library?: LibrarySource;
   /** When the part of the main view the first screen does not show is made; at once by default. */
   later?: (work: () => void) => void;
   /** Width and height of the map element, which jsdom leaves at 0 × 0 (the map's pixels then all coincide). */
-  kartanKoko?: readonly [number, number];
+  mapSize?: readonly [number, number];
 }
 
 /** The cards the menu sheet has a button for. */
 export type MenuCard = "koti" | "kartta" | "paikat" | "info";
 
 /** The area under the title bar of a 360 × 640 screen, which the map fills. */
-export const PUHELIMEN_KARTTA = [360, 600] as const;
+export const PHONE_MAP = [360, 600] as const;
 
 export function startApp(options: StartOptions = {}) {
   resetToolkit();
   document.body.innerHTML = "";
   const platform = new PlatformDouble({ android: options.android ?? true, savesOffline: options.savesOffline ?? false });
   const globalapp = options.globalapp ?? "kormela";
-  const omakartta = new Omakartta(platform.position, mapSettings(globalapp), options.kirjasto ?? mapLibrary);
+  const omakartta = new Omakartta(platform.position, mapSettings(globalapp), options.library ?? mapLibrary);
   const app = createKelvo({
     globalapp,
     laite: options.laite ?? "android",
@@ -55,11 +55,11 @@ export function startApp(options: StartOptions = {}) {
     ...(options.kelvostore_paikat ? { kelvostore_paikat: options.kelvostore_paikat } : {}),
   });
   const viewport = launch(app, options.later);
-  if (options.kartanKoko) {
-    const [leveys, korkeus] = options.kartanKoko;
+  if (options.mapSize) {
+    const [width, height] = options.mapSize;
     const el = getCmp("map")!.el;
-    Object.defineProperty(el, "clientWidth", { configurable: true, get: () => leveys });
-    Object.defineProperty(el, "clientHeight", { configurable: true, get: () => korkeus });
+    Object.defineProperty(el, "clientWidth", { configurable: true, get: () => width });
+    Object.defineProperty(el, "clientHeight", { configurable: true, get: () => height });
   }
   if (!options.notReady) platform.fireReady();
 

@@ -6,17 +6,17 @@ import { maantiede } from "../../app/geography";
 import { M_PER_DEG_LAT } from "./steps";
 
 /** The middle of the kormela map rectangle. */
-export const KESKI = {
+export const CENTRE = {
   lat: (maantiede.kormela.luode.lat + maantiede.kormela.kaakko.lat) / 2,
   lon: (maantiede.kormela.luode.lon + maantiede.kormela.kaakko.lon) / 2,
 };
 
 /** A position `north` metres north of a point, along its meridian. */
-export function pohjoiseen(from: { lat: number; lon: number }, north: number): { lat: number; lon: number } {
+export function northOf(from: { lat: number; lon: number }, north: number): { lat: number; lon: number } {
   return { lat: from.lat + north / M_PER_DEG_LAT, lon: from.lon };
 }
 
-export function paikka(id: number, fields: Partial<kelvomodel_paikat> = {}): kelvomodel_paikat {
+export function place(id: number, fields: Partial<kelvomodel_paikat> = {}): kelvomodel_paikat {
   return {
     id,
     otsikko_fi: "",
@@ -28,8 +28,8 @@ export function paikka(id: number, fields: Partial<kelvomodel_paikat> = {}): kel
     kuva: "city_1.jpg",
     aani: "",
     video: "",
-    lat: KESKI.lat,
-    lon: KESKI.lon,
+    lat: CENTRE.lat,
+    lon: CENTRE.lon,
     listakuva: "citylista-1.jpg",
     mikataso: "kaikki",
     vaikutus: 75,
@@ -39,6 +39,6 @@ export function paikka(id: number, fields: Partial<kelvomodel_paikat> = {}): kel
 }
 
 /** A places store over the fixture, following the language the test sets. */
-export function paikkastore(paikat: kelvomodel_paikat[], kieli: () => Kieli = () => "en") {
+export function placeStore(paikat: kelvomodel_paikat[], kieli: () => Kieli = () => "en") {
   return createPlaceStore(kieli, paikat);
 }

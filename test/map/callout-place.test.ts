@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { CALLOUT, calloutPlace, STATUS_LINE_HEIGHT } from "../../kartta/callout";
 
-const PUHELIN = { x: 360, y: 600 };
+const PHONE = { x: 360, y: 600 };
 
 describe("the callout's place over a marker at (x, 300), lifted 15 over it", () => {
   it.each([
@@ -16,13 +16,13 @@ describe("the callout's place over a marker at (x, 300), lifted 15 over it", () 
     [10, 360, 4, 14],
     [358, 360, 106, 236],
     [100, 200, -25, 125],
-  ])("x %i on a map %i wide: left %i, pointer at %i", (x, leveys, left, nuoli) => {
-    expect(calloutPlace(x, 300, 15, { x: leveys, y: 600 })).toEqual({ left, top: 300 - 90, pointerX: nuoli, below: false });
+  ])("x %i on a map %i wide: left %i, pointer at %i", (x, width, left, pointer) => {
+    expect(calloutPlace(x, 300, 15, { x: width, y: 600 })).toEqual({ left, top: 300 - 90, pointerX: pointer, below: false });
   });
 });
 
 describe("the callout's place by the marker's height on a phone's map of 360 × 600", () => {
-  const alin = PUHELIN.y - STATUS_LINE_HEIGHT - CALLOUT.height;
+  const lowest = PHONE.y - STATUS_LINE_HEIGHT - CALLOUT.height;
   it.each([
     // y, top, opens below
     [90, 0, false],
@@ -31,14 +31,14 @@ describe("the callout's place by the marker's height on a phone's map of 360 × 
     [40, 55, true],
     [0, 15, true],
     [-10, 5, true],
-    [alin + 90, alin, false],
+    [lowest + 90, lowest, false],
     // Under the status line (its sliver above it tapped): the box stays above the status line.
-    [PUHELIN.y - 2, alin, false],
-  ])("y %d: top %d, below %s", (y, top, alla) => {
-    const paikka = calloutPlace(180, y, 15, PUHELIN);
-    expect(paikka).toEqual({ left: 55, top, pointerX: 125, below: alla });
-    expect(paikka.top).toBeGreaterThanOrEqual(0);
-    expect(paikka.top + CALLOUT.height).toBeLessThanOrEqual(PUHELIN.y - STATUS_LINE_HEIGHT);
+    [PHONE.y - 2, lowest, false],
+  ])("y %d: top %d, below %s", (y, top, below) => {
+    const place = calloutPlace(180, y, 15, PHONE);
+    expect(place).toEqual({ left: 55, top, pointerX: 125, below });
+    expect(place.top).toBeGreaterThanOrEqual(0);
+    expect(place.top + CALLOUT.height).toBeLessThanOrEqual(PHONE.y - STATUS_LINE_HEIGHT);
   });
 
   it("keeps the place above on a map not laid out yet", () => {

@@ -1,8 +1,8 @@
 // Follow mode's callout on a map of phone size, through the map module's real pans in the map library:
 // the callout waits for the end of the pan that opening it asks for, also when that pan has no way to go.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PUHELIMEN_KARTTA, startApp, type Started } from "../helpers/app";
-import { KESKI, paikka, paikkastore, pohjoiseen } from "../helpers/places";
+import { PHONE_MAP, startApp, type Started } from "../helpers/app";
+import { CENTRE, place, placeStore, northOf } from "../helpers/places";
 import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
 import type { Sheet } from "../../toolkit/sheet";
 import paikat from "../../app/store/paikat.json";
@@ -10,34 +10,34 @@ import paikat from "../../app/store/paikat.json";
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-const alku = paikat.find((p) => p.id === 29)!;
+const startPlace = paikat.find((p) => p.id === 29)!;
 
 function inFollowMode(options: Parameters<typeof startApp>[0] = {}): Started {
-  const s = startApp({ kartanKoko: PUHELIMEN_KARTTA, ...options });
+  const s = startApp({ mapSize: PHONE_MAP, ...options });
   s.tap("paaotsikko");
   s.tap("btn_seuraa1");
   return s;
 }
 
 const shown = (s: Started) => !s.cmp("paneeli").isHidden();
-const otsikko = (s: Started) => s.cmp("nuoliid").getData<kelvomodel_paikat>()?.id;
+const title = (s: Started) => s.cmp("nuoliid").getData<kelvomodel_paikat>()?.id;
 
 /** Lets deferred pans start and every running pan end. */
-function odota(): void {
+function wait(): void {
   vi.advanceTimersByTime(1000);
 }
 
 describe("follow mode opens the callout", () => {
   it("of the marker at the map's centre, which needs no pan", () => {
-    const s = inFollowMode({ kelvostore_paikat: paikkastore([paikka(1), paikka(2, pohjoiseen(KESKI, 400))]) });
-    s.omakartta.map!.setView([KESKI.lat, KESKI.lon], s.omakartta.map!.getZoom(), { animate: false });
-    const keski = s.omakartta.map!.getCenter();
+    const s = inFollowMode({ kelvostore_paikat: placeStore([place(1), place(2, northOf(CENTRE, 400))]) });
+    s.omakartta.map!.setView([CENTRE.lat, CENTRE.lon], s.omakartta.map!.getZoom(), { animate: false });
+    const middle = s.omakartta.map!.getCenter();
     s.app.komennot.kartta_avaanewpop("idikoni_1");
     expect(shown(s)).toBe(false);
-    odota();
+    wait();
     expect(shown(s)).toBe(true);
     expect(s.app.paneeli_auki).toBe(false);
-    expect(s.omakartta.map!.getCenter()).toEqual(keski);
+    expect(s.omakartta.map!.getCenter()).toEqual(middle);
   });
 
   it("of place 29, the initial centre, which the clamp to the rectangle leaves where it is", () => {
@@ -45,9 +45,9 @@ describe("follow mode opens the callout", () => {
     const moves = vi.fn();
     s.omakartta.map!.on("movestart", moves);
     s.app.komennot.kartta_avaanewpop("idikoni_29");
-    odota();
+    wait();
     expect(moves).not.toHaveBeenCalled();
-    expect([shown(s), otsikko(s)]).toEqual([true, 29]);
+    expect([shown(s), title(s)]).toEqual([true, 29]);
   });
 
   it("after a pan, and again when the same marker is tapped after closing it", () => {
@@ -55,13 +55,13 @@ describe("follow mode opens the callout", () => {
     const moves = vi.fn();
     s.omakartta.map!.on("movestart", moves);
     s.app.komennot.kartta_avaanewpop("idikoni_33");
-    odota();
+    wait();
     expect(moves).toHaveBeenCalledTimes(1);
-    expect([shown(s), otsikko(s)]).toEqual([true, 33]);
+    expect([shown(s), title(s)]).toEqual([true, 33]);
     for (let i = 0; i < 2; i++) {
       s.tap("btn_popsulje");
       s.app.komennot.kartta_avaanewpop("idikoni_33");
-      odota();
+      wait();
       expect(shown(s), `tap ${i + 2}`).toBe(true);
     }
     expect(moves).toHaveBeenCalledTimes(1);
@@ -69,13 +69,13 @@ describe("follow mode opens the callout", () => {
 
   it("when the visitor stands at place 29 as the map opens, and again on the next visit", () => {
     const s = inFollowMode();
-    for (let kaynti = 0; kaynti < 2; kaynti++) {
-      s.platform.emitFix(alku.lon, alku.lat);
+    for (let visit = 0; visit < 2; visit++) {
+      s.platform.emitFix(startPlace.lon, startPlace.lat);
       vi.advanceTimersByTime(500);
       expect(s.cmp("tietoja").getHtml()).toBe("DISTANCE TO NEAREST POINT: <b>0</b> meters");
-      odota();
-      expect([shown(s), otsikko(s)], `visit ${kaynti + 1}`).toEqual([true, 29]);
-      const { x, y } = s.omakartta.pixel(alku.lon, alku.lat);
+      wait();
+      expect([shown(s), title(s)], `visit ${visit + 1}`).toEqual([true, 29]);
+      const { x, y } = s.omakartta.pixel(startPlace.lon, startPlace.lat);
       expect(s.cmp<Sheet>("paneeli").getPosition()).toEqual({ left: x - 125, top: y - 90 });
       s.tap("btn_takaisin");
       s.tap("paaotsikko");
@@ -84,38 +84,38 @@ describe("follow mode opens the callout", () => {
 
   it("when the visitor walks to place 29 after the map has opened", () => {
     const s = inFollowMode();
-    s.platform.emitFix(alku.lon, pohjoiseen(alku, -150).lat);
+    s.platform.emitFix(startPlace.lon, northOf(startPlace, -150).lat);
     vi.advanceTimersByTime(500);
-    odota();
+    wait();
     expect(shown(s)).toBe(false);
-    s.platform.emitFix(alku.lon, alku.lat);
+    s.platform.emitFix(startPlace.lon, startPlace.lat);
     vi.advanceTimersByTime(6000);
-    odota();
-    expect([shown(s), otsikko(s)]).toEqual([true, 29]);
+    wait();
+    expect([shown(s), title(s)]).toEqual([true, 29]);
   });
 });
 
 describe("leaving the map card", () => {
   it("while the pan of an opening still runs shows nothing over the home card, and the next visit's move end does", () => {
     const s = inFollowMode();
-    const alussa = s.omakartta.map!.getCenter();
+    const atStart = s.omakartta.map!.getCenter();
     s.app.komennot.kartta_avaanewpop("idikoni_33");
     vi.advanceTimersByTime(50);
     // Under way, not yet there.
-    expect(s.omakartta.map!.getCenter()).not.toEqual(alussa);
+    expect(s.omakartta.map!.getCenter()).not.toEqual(atStart);
     expect(s.app.paneeli_auki).toBe(true);
     s.tap("btn_takaisin");
-    odota();
+    wait();
     expect(s.active()).toBe("koti");
     expect(shown(s)).toBe(false);
     // Left behind, the callout is forgotten: the next visit's first move shows nothing by itself.
     expect(s.app.paneeli_auki).toBe(false);
     s.tap("paaotsikko");
     s.omakartta.map!.panBy([0, 40]);
-    odota();
+    wait();
     expect(shown(s)).toBe(false);
     s.app.komennot.kartta_avaanewpop("idikoni_33");
-    odota();
+    wait();
     expect(shown(s)).toBe(true);
   });
 });

@@ -5,37 +5,37 @@ import { startApp } from "../helpers/app";
 import { mapLibrary, type MapLibrary, type LibrarySource } from "../../kartta/library";
 
 /** A library that comes when the test says, or fails to. */
-function myohassa(): LibrarySource & { tule(): Promise<void>; epaonnistu(): Promise<void>; pyynnot: number } {
-  let ladattu: MapLibrary | undefined;
-  const odottajat: { resolve: (k: MapLibrary) => void; reject: (e: unknown) => void }[] = [];
-  let lataus: Promise<MapLibrary> | undefined;
+function lateSource(): LibrarySource & { arrive(): Promise<void>; fail(): Promise<void>; requests: number } {
+  let loaded: MapLibrary | undefined;
+  const waiters: { resolve: (k: MapLibrary) => void; reject: (e: unknown) => void }[] = [];
+  let loading: Promise<MapLibrary> | undefined;
   const flush = () => new Promise<void>((done) => setTimeout(done, 0));
-  const lahde = {
-    pyynnot: 0,
-    loaded: () => ladattu,
+  const source = {
+    requests: 0,
+    loaded: () => loaded,
     load() {
-      lahde.pyynnot++;
-      lataus ??= new Promise<MapLibrary>((resolve, reject) => odottajat.push({ resolve, reject }));
-      return lataus;
+      source.requests++;
+      loading ??= new Promise<MapLibrary>((resolve, reject) => waiters.push({ resolve, reject }));
+      return loading;
     },
-    async tule() {
-      ladattu = mapLibrary.loaded()!;
-      for (const o of odottajat.splice(0)) o.resolve(ladattu);
+    async arrive() {
+      loaded = mapLibrary.loaded()!;
+      for (const o of waiters.splice(0)) o.resolve(loaded);
       await flush();
     },
-    async epaonnistu() {
-      lataus = undefined;
-      for (const o of odottajat.splice(0)) o.reject(new Error("offline"));
+    async fail() {
+      loading = undefined;
+      for (const o of waiters.splice(0)) o.reject(new Error("offline"));
       await flush();
     },
   };
-  return lahde;
+  return source;
 }
 
 describe("opening the map before its library has come", () => {
   it("waits on the home card, then opens the map once, whole, with every marker", async () => {
-    const lahde = myohassa();
-    const s = startApp({ kirjasto: lahde });
+    const source = lateSource();
+    const s = startApp({ library: source });
     s.tap("paaotsikko");
     s.tap("paaotsikko");
     s.openFromMenu("kartta");
@@ -43,9 +43,9 @@ describe("opening the map before its library has come", () => {
     expect(s.omakartta.map).toBeUndefined();
     expect(s.platform.watchStarts).toBe(0);
     expect(s.app.karttaavattu).toBe(false);
-    expect(lahde.pyynnot).toBe(1);
+    expect(source.requests).toBe(1);
 
-    await lahde.tule();
+    await source.arrive();
     expect(s.active()).toBe("kartta");
     expect(s.title()).toBe("Карта");
     expect(s.omakartta.map).toBeDefined();
@@ -56,12 +56,12 @@ describe("opening the map before its library has come", () => {
   });
 
   it("opens nothing when the visitor has gone to another card meanwhile, even one and back", async () => {
-    const lahde = myohassa();
-    const s = startApp({ kirjasto: lahde });
+    const source = lateSource();
+    const s = startApp({ library: source });
     s.tap("paaotsikko");
     s.openFromMenu("info");
     s.tap("btn_takaisin");
-    await lahde.tule();
+    await source.arrive();
     expect(s.active()).toBe("koti");
     expect(s.omakartta.map).toBeUndefined();
     s.tap("paaotsikko");
@@ -69,11 +69,11 @@ describe("opening the map before its library has come", () => {
   });
 
   it("opens nothing when the app went to the background meanwhile, and starts no watch at the resume", async () => {
-    const lahde = myohassa();
-    const s = startApp({ kirjasto: lahde });
+    const source = lateSource();
+    const s = startApp({ library: source });
     s.tap("paaotsikko");
     s.platform.pause();
-    await lahde.tule();
+    await source.arrive();
     expect(s.active()).toBe("koti");
     expect(s.platform.activeWatches).toHaveLength(0);
     s.platform.resume();
@@ -86,28 +86,28 @@ describe("opening the map before its library has come", () => {
   });
 
   it("after a dropped opening, a new tap while the library is still coming opens the map", async () => {
-    const lahde = myohassa();
-    const s = startApp({ kirjasto: lahde });
+    const source = lateSource();
+    const s = startApp({ library: source });
     s.tap("paaotsikko");
     s.openFromMenu("info");
     s.tap("btn_takaisin");
     s.tap("paaotsikko");
-    await lahde.tule();
+    await source.arrive();
     expect(s.active()).toBe("kartta");
     expect(s.platform.activeWatches).toHaveLength(1);
   });
 
   it("opens nothing when the library cannot be fetched, and a later tap asks again", async () => {
-    const lahde = myohassa();
-    const s = startApp({ kirjasto: lahde });
+    const source = lateSource();
+    const s = startApp({ library: source });
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     s.tap("paaotsikko");
-    await lahde.epaonnistu();
+    await source.fail();
     expect(s.active()).toBe("koti");
     expect(log).toHaveBeenCalledWith("KARTTAKIRJASTO: Error: offline");
     s.tap("paaotsikko");
-    expect(lahde.pyynnot).toBe(2);
-    await lahde.tule();
+    expect(source.requests).toBe(2);
+    await source.arrive();
     expect(s.active()).toBe("kartta");
     log.mockRestore();
   });
@@ -128,10 +128,10 @@ describe("the map's pictures fetched ahead", () => {
       const s = startApp();
       s.omakartta.fetchPictures();
       const halves = decode.mock.contexts as HTMLImageElement[];
-      expect(halves.map((kuva) => kuva.getAttribute("src"))).toEqual(["kartta/img/kormela-half1.png", "kartta/img/kormela-half2.png"]);
+      expect(halves.map((half) => half.getAttribute("src"))).toEqual(["kartta/img/kormela-half1.png", "kartta/img/kormela-half2.png"]);
       s.tap("paaotsikko");
       expect([...document.querySelectorAll("#map .kartta-kuva")]).toEqual(halves);
-      expect(halves.map((kuva) => kuva.alt)).toEqual(["", ""]);
+      expect(halves.map((half) => half.alt)).toEqual(["", ""]);
     } finally {
       delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
     }
@@ -140,7 +140,7 @@ describe("the map's pictures fetched ahead", () => {
   it("are fetched by the build itself when the idle moment never came", () => {
     const s = startApp();
     s.tap("paaotsikko");
-    expect([...document.querySelectorAll<HTMLImageElement>("#map .kartta-kuva")].map((kuva) => kuva.getAttribute("src"))).toEqual([
+    expect([...document.querySelectorAll<HTMLImageElement>("#map .kartta-kuva")].map((half) => half.getAttribute("src"))).toEqual([
       "kartta/img/kormela-half1.png",
       "kartta/img/kormela-half2.png",
     ]);
@@ -148,50 +148,50 @@ describe("the map's pictures fetched ahead", () => {
 });
 
 describe("the map's size at its build", () => {
-  /** A resize observer the test drives: `laita()` reports every observed element, as a frame's layout would. */
-  function ohjattuRO() {
-    const seuratut: { cb: ResizeObserverCallback; el: Element }[] = [];
+  /** A resize observer the test drives: `fire()` reports every observed element, as a frame's layout would. */
+  function drivenResizeObserver() {
+    const observed: { cb: ResizeObserverCallback; el: Element }[] = [];
     class RO {
       constructor(private readonly cb: ResizeObserverCallback) {}
       observe(el: Element) {
-        seuratut.push({ cb: this.cb, el });
+        observed.push({ cb: this.cb, el });
       }
       disconnect() {}
       unobserve() {}
     }
     vi.stubGlobal("ResizeObserver", RO);
-    return { laita: () => seuratut.forEach(({ cb, el }) => cb([{ target: el } as ResizeObserverEntry], {} as ResizeObserver)) };
+    return { fire: () => observed.forEach(({ cb, el }) => cb([{ target: el } as ResizeObserverEntry], {} as ResizeObserver)) };
   }
-  const koko = (el: HTMLElement, x: number, y: number) => {
-    let luettu = 0;
-    Object.defineProperty(el, "clientWidth", { configurable: true, get: () => (luettu++, x) });
-    Object.defineProperty(el, "clientHeight", { configurable: true, get: () => (luettu++, y) });
-    return () => luettu;
+  const size = (el: HTMLElement, x: number, y: number) => {
+    let reads = 0;
+    Object.defineProperty(el, "clientWidth", { configurable: true, get: () => (reads++, x) });
+    Object.defineProperty(el, "clientHeight", { configurable: true, get: () => (reads++, y) });
+    return () => reads;
   };
 
   afterEach(() => vi.unstubAllGlobals());
 
   it("comes from the card panel's last layout, so the build reads no layout, and the first frame's check corrects it", () => {
-    const ro = ohjattuRO();
+    const ro = drivenResizeObserver();
     const s = startApp();
-    koko(s.cmp("main").el, 360, 600);
+    size(s.cmp("main").el, 360, 600);
     s.omakartta.followFrame();
-    ro.laita();
-    const luettu = koko(s.cmp("map").el, 360, 560);
+    ro.fire();
+    const reads = size(s.cmp("map").el, 360, 560);
     s.tap("paaotsikko");
-    expect(luettu()).toBe(0);
+    expect(reads()).toBe(0);
     expect(s.omakartta.size()).toEqual({ x: 360, y: 600 });
-    ro.laita();
+    ro.fire();
     expect(s.omakartta.size()).toEqual({ x: 360, y: 560 });
   });
 
   it("is read from the map's element when the panel's layout is not known", () => {
-    const ro = ohjattuRO();
+    const ro = drivenResizeObserver();
     const s = startApp();
-    const luettu = koko(s.cmp("map").el, 360, 600);
+    const reads = size(s.cmp("map").el, 360, 600);
     s.tap("paaotsikko");
-    expect(luettu()).toBeGreaterThan(0);
-    ro.laita();
+    expect(reads()).toBeGreaterThan(0);
+    ro.fire();
     expect(s.omakartta.size()).toEqual({ x: 360, y: 600 });
   });
 });

@@ -1,7 +1,7 @@
 // Markers, the circle, the layer filter and the marker callout's opening, on the real map in jsdom.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startApp } from "../helpers/app";
-import { paikka, paikkastore, pohjoiseen, KESKI } from "../helpers/places";
+import { place, placeStore, northOf, CENTRE } from "../helpers/places";
 import { iconFile } from "../../app/controller/komennot/map";
 import type { RadioField } from "../../toolkit/radio-form";
 import type { Sheet } from "../../toolkit/sheet";
@@ -12,13 +12,13 @@ import { placeCount } from "../helpers/content";
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-const merkit = () => [...document.querySelectorAll<HTMLElement>(".clsikoni")];
-const merkkiIdt = () =>
-  merkit()
+const markers = () => [...document.querySelectorAll<HTMLElement>(".clsikoni")];
+const markerIds = () =>
+  markers()
     .map((m) => m.id)
     .sort();
 
-function avaaKartta(options: Parameters<typeof startApp>[0] = {}) {
+function openMap(options: Parameters<typeof startApp>[0] = {}) {
   const s = startApp(options);
   s.tap("paaotsikko");
   return s;
@@ -26,22 +26,22 @@ function avaaKartta(options: Parameters<typeof startApp>[0] = {}) {
 
 describe("markers", () => {
   it("show every shipped place once, with its id on the element that holds the picture", () => {
-    avaaKartta();
+    openMap();
     const count = placeCount();
-    expect(merkit()).toHaveLength(count);
-    const seitseman = document.getElementById("idikoni_7")!;
-    expect(seitseman.className).toBe("clsikoni");
-    expect(seitseman.firstElementChild?.tagName).toBe("IMG");
+    expect(markers()).toHaveLength(count);
+    const seven = document.getElementById("idikoni_7")!;
+    expect(seven.className).toBe("clsikoni");
+    expect(seven.firstElementChild?.tagName).toBe("IMG");
   });
 
   it("rebuilt again and again leave one marker per place and one circle", () => {
-    const s = avaaKartta();
+    const s = openMap();
     s.tap("btn_takaisin");
     s.tap("paaotsikko");
     s.app.komennot.luo_pisteet();
     s.app.komennot.luo_pisteet();
-    expect(merkit()).toHaveLength(placeCount());
-    expect(new Set(merkkiIdt()).size).toBe(placeCount());
+    expect(markers()).toHaveLength(placeCount());
+    expect(new Set(markerIds()).size).toBe(placeCount());
     expect(document.querySelectorAll("path.ympyra")).toHaveLength(1);
     expect(s.omakartta.vectorLayerYmpyra.getLayers()).toHaveLength(1);
   });
@@ -50,12 +50,12 @@ describe("markers", () => {
     const s = startApp();
     expect(s.omakartta.lisaaikonit(20, 60, "kaikki.png", s.omakartta.kaikki, 30, 1)).toBeUndefined();
     s.app.komennot.luo_pisteet();
-    expect(merkit()).toHaveLength(0);
+    expect(markers()).toHaveLength(0);
   });
 
   it("give a category outside the seven no marker", () => {
-    avaaKartta({ kelvostore_paikat: paikkastore([paikka(1), paikka(2, { mikataso: "kirkot" })]) });
-    expect(merkkiIdt()).toEqual(["idikoni_1"]);
+    openMap({ kelvostore_paikat: placeStore([place(1), place(2, { mikataso: "kirkot" })]) });
+    expect(markerIds()).toEqual(["idikoni_1"]);
   });
 });
 
@@ -73,16 +73,16 @@ describe("marker elements made ahead", () => {
     const s = startApp();
     expect(made(() => s.app.komennot.prepareMarkers())).toBe(39);
     expect(made(() => s.tap("paaotsikko"))).toBe(0);
-    const seitseman = document.getElementById("idikoni_7");
+    const seven = document.getElementById("idikoni_7");
     s.tap("btn_takaisin");
     expect(made(() => s.tap("paaotsikko"))).toBe(0);
-    expect(document.getElementById("idikoni_7")).toBe(seitseman);
-    expect(new Set(merkkiIdt()).size).toBe(39);
+    expect(document.getElementById("idikoni_7")).toBe(seven);
+    expect(new Set(markerIds()).size).toBe(39);
   });
 
   it("never give one element to two markers on the map at once", () => {
-    const s = avaaKartta();
-    s.omakartta.lisaaikonit(KESKI.lon, KESKI.lat, "kaikki.png", s.omakartta.kaikki, 30, 7);
+    const s = openMap();
+    s.omakartta.lisaaikonit(CENTRE.lon, CENTRE.lat, "kaikki.png", s.omakartta.kaikki, 30, 7);
     expect(document.querySelectorAll("[id=idikoni_7]")).toHaveLength(2);
   });
 });
@@ -97,27 +97,27 @@ describe("icon file", () => {
     ["oppilaitos", "oppilaitos.png"],
     ["muistomerkit", "muistomerkit.png"],
     ["kirkot", null],
-  ])("of a %s place is %s", (mikataso, tiedosto) => {
-    expect(iconFile(mikataso)).toBe(tiedosto);
+  ])("of a %s place is %s", (mikataso, file) => {
+    expect(iconFile(mikataso)).toBe(file);
   });
 });
 
 describe("the layer filter (ilvala)", () => {
-  const kaikkiLajit = () =>
-    paikkastore(
-      ["kaikki", "arkkitehtuuri", "taide", "ruoka", "historia", "oppilaitos", "muistomerkit"].map((mikataso, i) => paikka(i, { mikataso })),
+  const allKinds = () =>
+    placeStore(
+      ["kaikki", "arkkitehtuuri", "taide", "ruoka", "historia", "oppilaitos", "muistomerkit"].map((mikataso, i) => place(i, { mikataso })),
     );
 
   it("lists its rows top to bottom with their values, pictures and labels in the first language", () => {
-    avaaKartta({ globalapp: "ilvala" });
-    const rivit = [...document.querySelectorAll<HTMLElement>("#tasovalinta .tk-radio")].map((el) => [
+    openMap({ globalapp: "ilvala" });
+    const rows = [...document.querySelectorAll<HTMLElement>("#tasovalinta .tk-radio")].map((el) => [
       el.id,
       el.querySelector("input")!.value,
       [...el.classList].find((c) => c.endsWith("_up_fi")),
       el.textContent,
       el.querySelector("input")!.checked,
     ]);
-    expect(rivit).toEqual([
+    expect(rows).toEqual([
       ["kaikkitasot", "kaikki", "kaikki_up_fi", "Kaikki kohteet", true],
       ["taso4", "historia", "historia_up_fi", "Ilvalan historia", false],
       ["taso1", "arkkitehtuuri", "arkkitehtuuri_up_fi", "Arkkitehtuuri", false],
@@ -135,49 +135,49 @@ describe("the layer filter (ilvala)", () => {
     ["taso4", "historia", 4],
     ["taso5", "oppilaitos", 5],
     ["taso6", "muistomerkit", 6],
-  ])("picking %s shows the layer %s alone", (radio, taso, id) => {
-    const s = avaaKartta({ globalapp: "ilvala", kelvostore_paikat: kaikkiLajit() });
+  ])("picking %s shows the layer %s alone", (radio, layer, id) => {
+    const s = openMap({ globalapp: "ilvala", kelvostore_paikat: allKinds() });
     // Another pick first: the radio already selected changes nothing.
     s.cmp<RadioField>(radio === "taso1" ? "taso2" : "taso1").check();
     s.cmp<RadioField>(radio).check();
-    expect(merkkiIdt()).toEqual([`idikoni_${id}`]);
-    expect(MIKATASOT.filter((t) => s.omakartta.isLayerVisible(t))).toEqual([taso]);
+    expect(markerIds()).toEqual([`idikoni_${id}`]);
+    expect(MIKATASOT.filter((t) => s.omakartta.isLayerVisible(t))).toEqual([layer]);
   });
 
   it("shows the filter button and, after a pick, only the chosen category; All places shows every category again", () => {
-    const s = avaaKartta({ globalapp: "ilvala", kelvostore_paikat: kaikkiLajit() });
+    const s = openMap({ globalapp: "ilvala", kelvostore_paikat: allKinds() });
     expect(s.cmp("avaactrl").isHidden()).toBe(false);
     s.tap("btn_avaactrl");
     expect(s.cmp("karttactrl").isHidden()).toBe(false);
     s.cmp<RadioField>("taso2").check();
-    expect(merkkiIdt()).toEqual(["idikoni_2"]);
+    expect(markerIds()).toEqual(["idikoni_2"]);
     s.cmp<RadioField>("kaikkitasot").check();
-    expect(merkkiIdt()).toEqual(MIKATASOT.map((_, i) => `idikoni_${i}`));
+    expect(markerIds()).toEqual(MIKATASOT.map((_, i) => `idikoni_${i}`));
     expect(MIKATASOT.filter((t) => s.omakartta.isLayerVisible(t))).toEqual(MIKATASOT);
   });
 
   it.each(["kaikkitasot", "taso2", "taso5"])("with %s picked, every marker draws its own category's picture", (radio) => {
-    const s = avaaKartta({ globalapp: "ilvala", kelvostore_paikat: kaikkiLajit() });
+    const s = openMap({ globalapp: "ilvala", kelvostore_paikat: allKinds() });
     if (radio !== "kaikkitasot") s.cmp<RadioField>("taso1").check();
     s.cmp<RadioField>(radio).check();
-    const kuvat = merkit().map((m) => [m.id, m.querySelector("img")!.getAttribute("src")]);
-    expect(kuvat.length).toBeGreaterThan(0);
-    for (const [id, src] of kuvat) expect(src).toBe(`kartta/img/ikonit/${MIKATASOT[Number(id!.slice(8))]}.png`);
+    const pictures = markers().map((m) => [m.id, m.querySelector("img")!.getAttribute("src")]);
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const [id, src] of pictures) expect(src).toBe(`kartta/img/ikonit/${MIKATASOT[Number(id!.slice(8))]}.png`);
   });
 
   it("picking a layer closes an open callout, and reopening the map keeps the pick", () => {
-    const s = avaaKartta({ globalapp: "ilvala", kelvostore_paikat: kaikkiLajit() });
+    const s = openMap({ globalapp: "ilvala", kelvostore_paikat: allKinds() });
     s.app.komennot.kartta_avaanewpop("idikoni_3");
     expect(s.cmp("paneeli").isHidden()).toBe(false);
     s.cmp<RadioField>("taso3").check();
     expect(s.cmp("paneeli").isHidden()).toBe(true);
     s.tap("btn_takaisin");
     s.tap("paaotsikko");
-    expect(merkkiIdt()).toEqual(["idikoni_3"]);
+    expect(markerIds()).toEqual(["idikoni_3"]);
   });
 
   it("is never shown in kormela, whose map carries only three category layers", () => {
-    const s = avaaKartta();
+    const s = openMap();
     expect(s.cmp("avaactrl").isHidden()).toBe(true);
     expect(["kaikki", "historia", "arkkitehtuuri", "taide"].map((t) => s.omakartta.isLayerVisible(t as never))).toEqual([
       true,
@@ -189,7 +189,7 @@ describe("the layer filter (ilvala)", () => {
 });
 
 describe("kartta_avaanewpop", () => {
-  const store = () => paikkastore([paikka(7, { otsikko_ru: "Ратуша" }), paikka(8, { ...pohjoiseen(KESKI, 200) })]);
+  const store = () => placeStore([place(7, { otsikko_ru: "Ратуша" }), place(8, { ...northOf(CENTRE, 200) })]);
 
   it.each([
     ["idikoni_7", 7],
@@ -199,7 +199,7 @@ describe("kartta_avaanewpop", () => {
     ["idikoni_99", null],
     ["idikoni_7abc", 7],
   ])("%s opens %s", (id, opened) => {
-    const s = avaaKartta({ kelvostore_paikat: store() });
+    const s = openMap({ kelvostore_paikat: store() });
     s.app.komennot.kartta_avaanewpop(id);
     const paneeli = s.cmp<Sheet>("paneeli");
     if (opened === null) {
@@ -216,14 +216,14 @@ describe("kartta_avaanewpop", () => {
   });
 
   it("places the callout centred above the marker, its lower edge on the icon's upper edge", () => {
-    const s = avaaKartta({ kelvostore_paikat: store() });
+    const s = openMap({ kelvostore_paikat: store() });
     s.app.komennot.kartta_avaanewpop("idikoni_7");
-    const { x, y } = s.omakartta.pixel(KESKI.lon, KESKI.lat);
+    const { x, y } = s.omakartta.pixel(CENTRE.lon, CENTRE.lat);
     expect(s.cmp<Sheet>("paneeli").getPosition()).toEqual({ left: x - 125, top: y - 90 });
   });
 
   it("a tap beside the markers leaves an open callout open", () => {
-    const s = avaaKartta({ kelvostore_paikat: store() });
+    const s = openMap({ kelvostore_paikat: store() });
     s.app.komennot.kartta_avaanewpop("idikoni_7");
     s.app.komennot.kartta_avaanewpop("map");
     expect(s.cmp("paneeli").isHidden()).toBe(false);
@@ -231,7 +231,7 @@ describe("kartta_avaanewpop", () => {
   });
 
   it("the title opens the audio popup for an audio place and the detail popup otherwise", () => {
-    const s = avaaKartta({ kelvostore_paikat: paikkastore([paikka(1, { popaani: true, aani: "sound_01.mp3" }), paikka(2)]) });
+    const s = openMap({ kelvostore_paikat: placeStore([place(1, { popaani: true, aani: "sound_01.mp3" }), place(2)]) });
     s.app.komennot.kartta_avaanewpop("idikoni_1");
     document.getElementById("naapukka")!.click();
     expect(s.cmp("popupdetail_aani").isHidden()).toBe(false);
@@ -248,7 +248,7 @@ describe("kartta_avaanewpop", () => {
   ])(
     "opening %s from the callout closes the callout, and closing the popup brings none back, in follow mode either",
     (_, popaani, popup) => {
-      const s = avaaKartta({ kelvostore_paikat: paikkastore([paikka(1, { popaani, aani: "sound_01.mp3" })]) });
+      const s = openMap({ kelvostore_paikat: placeStore([place(1, { popaani, aani: "sound_01.mp3" })]) });
       s.tap("btn_seuraa1");
       s.app.komennot.kartta_avaanewpop("idikoni_1");
       vi.advanceTimersByTime(1000);
@@ -267,20 +267,20 @@ describe("kartta_avaanewpop", () => {
   );
 
   it("a place reached in follow mode while a popup is up shows no callout beside it", () => {
-    const s = avaaKartta({ kelvostore_paikat: paikkastore([paikka(1), paikka(2, pohjoiseen(KESKI, 200))]) });
+    const s = openMap({ kelvostore_paikat: placeStore([place(1), place(2, northOf(CENTRE, 200))]) });
     s.tap("btn_seuraa1");
     s.app.komennot.kartta_avaanewpop("idikoni_1");
     vi.advanceTimersByTime(1000);
     document.getElementById("naapukka")!.click();
     expect(s.cmp("popupdetail").isHidden()).toBe(false);
-    const toinen = s.app.kelvostore_paikat.getById(2)!;
-    s.app.komennot.kartta_popup(toinen.lon, toinen.lat);
+    const second = s.app.kelvostore_paikat.getById(2)!;
+    s.app.komennot.kartta_popup(second.lon, second.lat);
     vi.advanceTimersByTime(1000);
     expect(s.cmp("paneeli").isHidden()).toBe(true);
   });
 
   it("a hidden callout waits off the map", () => {
-    const s = avaaKartta({ kelvostore_paikat: store() });
+    const s = openMap({ kelvostore_paikat: store() });
     s.app.komennot.kartta_avaanewpop("idikoni_7");
     s.tap("btn_popsulje");
     expect(s.cmp<Sheet>("paneeli").getPosition()).toEqual({ left: -1000, top: -1000 });

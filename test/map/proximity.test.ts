@@ -1,7 +1,7 @@
 // The proximity loop: its timing, the distance check, reaching places, follow mode and the outside notice.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startApp, type Started } from "../helpers/app";
-import { KESKI, paikka, paikkastore, pohjoiseen } from "../helpers/places";
+import { CENTRE, place, placeStore, northOf } from "../helpers/places";
 import { distance, distanceText } from "../../app/controller/komennot/distance";
 import { openMessageBoxes } from "../../toolkit/message-box";
 import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
@@ -10,17 +10,17 @@ import { maantiede } from "../../app/geography";
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function kartalla(paikat: kelvomodel_paikat[], options: Parameters<typeof startApp>[0] = {}): Started {
-  const s = startApp({ ...options, kelvostore_paikat: paikkastore(paikat) });
+function onMap(paikat: kelvomodel_paikat[], options: Parameters<typeof startApp>[0] = {}): Started {
+  const s = startApp({ ...options, kelvostore_paikat: placeStore(paikat) });
   s.tap("paaotsikko");
   return s;
 }
 
-function sijainti(s: Started, pos: { lat: number; lon: number }): void {
+function position(s: Started, pos: { lat: number; lon: number }): void {
   s.platform.emitFix(pos.lon, pos.lat);
 }
 
-const tila = (s: Started) => s.cmp("tietoja").getHtml();
+const status = (s: Started) => s.cmp("tietoja").getHtml();
 
 describe("distance", () => {
   it.each([
@@ -38,8 +38,8 @@ describe("distance", () => {
   });
 
   it.each([37, 38, 150, 1549, 1550, 4200])("%i m north along a meridian measures as much", (m) => {
-    const to = pohjoiseen(KESKI, m);
-    expect(distance(KESKI.lat, KESKI.lon, to.lat, to.lon)).toBe(m);
+    const to = northOf(CENTRE, m);
+    expect(distance(CENTRE.lat, CENTRE.lon, to.lat, to.lon)).toBe(m);
   });
 
   it("a degree of longitude shrinks with the cosine of the latitude", () => {
@@ -49,7 +49,7 @@ describe("distance", () => {
 
 describe("the loop's timing", () => {
   it("ticks 500 ms after the start, then every 6000 ms", () => {
-    const s = kartalla([paikka(1)]);
+    const s = onMap([place(1)]);
     const tick = vi.spyOn(s.app.komennot, "kartta_etaisyys");
     vi.advanceTimersByTime(499);
     expect(tick).toHaveBeenCalledTimes(0);
@@ -64,7 +64,7 @@ describe("the loop's timing", () => {
   });
 
   it("never has two pending ticks, however it is restarted", () => {
-    const s = kartalla([paikka(1)]);
+    const s = onMap([place(1)]);
     const tick = vi.spyOn(s.app.komennot, "kartta_etaisyys");
     s.app.komennot.aikaviive();
     s.app.komennot.aikaviive();
@@ -79,7 +79,7 @@ describe("the loop's timing", () => {
   });
 
   it.each(["koti", "paikat", "info"] as const)("is stopped by leaving the map for %s", (card) => {
-    const s = kartalla([paikka(1)]);
+    const s = onMap([place(1)]);
     const tick = vi.spyOn(s.app.komennot, "kartta_etaisyys");
     s.openFromMenu(card);
     vi.advanceTimersByTime(30000);
@@ -88,7 +88,7 @@ describe("the loop's timing", () => {
   });
 
   it("is stopped by pause and restarted by resume on the map card, with one watch", () => {
-    const s = kartalla([paikka(1)]);
+    const s = onMap([place(1)]);
     const tick = vi.spyOn(s.app.komennot, "kartta_etaisyys");
     s.platform.pause();
     vi.advanceTimersByTime(20000);
@@ -100,7 +100,7 @@ describe("the loop's timing", () => {
   });
 
   it("keeps one watch across visits of the map card", () => {
-    const s = kartalla([paikka(1)]);
+    const s = onMap([place(1)]);
     for (let i = 0; i < 3; i++) {
       s.tap("btn_takaisin");
       expect(s.platform.activeWatches).toHaveLength(0);
@@ -113,7 +113,7 @@ describe("the loop's timing", () => {
   });
 
   it("goes on after a tick whose work fails", () => {
-    const s = kartalla([paikka(1)]);
+    const s = onMap([place(1)]);
     const tick = vi.spyOn(s.app.komennot, "kartta_etaisyys").mockImplementationOnce(() => {
       throw new Error("broken tick");
     });
@@ -126,52 +126,52 @@ describe("the loop's timing", () => {
 
 describe("a tick", () => {
   it("before any fix changes nothing and draws no marker", () => {
-    const s = kartalla([paikka(1)]);
+    const s = onMap([place(1)]);
     vi.advanceTimersByTime(500);
-    expect(tila(s)).toBe("SEARCHING GPS...");
+    expect(status(s)).toBe("SEARCHING GPS...");
     expect(document.querySelectorAll(".paikkaikoni")).toHaveLength(0);
   });
 
   it("shows the nearest distance and moves the one visitor marker only at the tick", () => {
-    const s = kartalla([paikka(1), paikka(2, pohjoiseen(KESKI, 900))]);
-    sijainti(s, pohjoiseen(KESKI, 1000));
+    const s = onMap([place(1), place(2, northOf(CENTRE, 900))]);
+    position(s, northOf(CENTRE, 1000));
     expect(document.querySelectorAll(".paikkaikoni")).toHaveLength(0);
     vi.advanceTimersByTime(500);
-    expect(tila(s)).toBe("DISTANCE TO NEAREST POINT: <b>100</b> meters");
-    sijainti(s, pohjoiseen(KESKI, 950));
-    expect(tila(s)).toContain("<b>100</b>");
+    expect(status(s)).toBe("DISTANCE TO NEAREST POINT: <b>100</b> meters");
+    position(s, northOf(CENTRE, 950));
+    expect(status(s)).toContain("<b>100</b>");
     vi.advanceTimersByTime(6000);
-    expect(tila(s)).toBe("DISTANCE TO NEAREST POINT: <b>50</b> meters");
+    expect(status(s)).toBe("DISTANCE TO NEAREST POINT: <b>50</b> meters");
     expect(document.querySelectorAll(".paikkaikoni")).toHaveLength(1);
   });
 
   it("writes the distance again over a position error once a fix has come", () => {
-    const s = kartalla([paikka(1)]);
-    sijainti(s, pohjoiseen(KESKI, 200));
+    const s = onMap([place(1)]);
+    position(s, northOf(CENTRE, 200));
     vi.advanceTimersByTime(500);
     vi.spyOn(console, "error").mockImplementation(() => {});
     s.platform.emitFailure(2, "lost");
-    expect(tila(s)).toBe("NO GPS SIGNAL AVAILABLE");
+    expect(status(s)).toBe("NO GPS SIGNAL AVAILABLE");
     expect(s.platform.activeWatches).toHaveLength(1);
     vi.advanceTimersByTime(6000);
-    expect(tila(s)).toContain("<b>200</b>");
+    expect(status(s)).toContain("<b>200</b>");
   });
 
   it("on a second visit uses the first visit's fix at once", () => {
-    const s = kartalla([paikka(1)]);
-    sijainti(s, pohjoiseen(KESKI, 300));
+    const s = onMap([place(1)]);
+    position(s, northOf(CENTRE, 300));
     s.tap("btn_takaisin");
     s.tap("paaotsikko");
     vi.advanceTimersByTime(500);
-    expect(tila(s)).toContain("<b>300</b>");
+    expect(status(s)).toContain("<b>300</b>");
     expect(document.querySelectorAll(".paikkaikoni")).toHaveLength(1);
   });
 
   it("leaves the status line alone when the store holds no place", () => {
-    const s = kartalla([]);
-    sijainti(s, KESKI);
+    const s = onMap([]);
+    position(s, CENTRE);
     vi.advanceTimersByTime(500);
-    expect(tila(s)).toBe("SEARCHING GPS...");
+    expect(status(s)).toBe("SEARCHING GPS...");
   });
 });
 
@@ -184,38 +184,38 @@ describe("reaching a place", () => {
     [50, 100, true],
     [51, 100, false],
   ])("at %i m with radius %s: reached %s", (metres, vaikutus, reached) => {
-    const s = kartalla([paikka(5, { ...pohjoiseen(KESKI, metres), vaikutus })]);
+    const s = onMap([place(5, { ...northOf(CENTRE, metres), vaikutus })]);
     s.app.seuraakartalla = true;
-    sijainti(s, KESKI);
+    position(s, CENTRE);
     vi.advanceTimersByTime(500);
     expect(s.cmp("nuoliid").getData<kelvomodel_paikat>()?.id).toBe(reached ? 5 : undefined);
     expect(s.app.vaikutusalue).toBe(vaikutus ?? 75);
   });
 
   it("with follow mode off changes only the status line", () => {
-    const s = kartalla([paikka(5)]);
-    sijainti(s, KESKI);
+    const s = onMap([place(5)]);
+    position(s, CENTRE);
     vi.advanceTimersByTime(500);
-    expect(tila(s)).toContain("<b>0</b>");
+    expect(status(s)).toContain("<b>0</b>");
     expect(s.cmp("nuoliid").getData()).toBeUndefined();
     expect(s.app.paneeli_auki).toBe(false);
     expect(openMessageBoxes()).toHaveLength(0);
   });
 
   it("in follow mode opens the last reached place of the walk, in the callout and the detail popup", () => {
-    const s = kartalla([paikka(1), paikka(2, pohjoiseen(KESKI, 10)), paikka(3, pohjoiseen(KESKI, 500))]);
+    const s = onMap([place(1), place(2, northOf(CENTRE, 10)), place(3, northOf(CENTRE, 500))]);
     s.app.seuraakartalla = true;
     const pans = vi.spyOn(s.omakartta, "panTo");
-    sijainti(s, KESKI);
+    position(s, CENTRE);
     vi.advanceTimersByTime(500);
     expect(s.cmp("nuoliid").getData<kelvomodel_paikat>()?.id).toBe(2);
     expect(s.cmp("popupdetail").getData<kelvomodel_paikat>()?.id).toBe(2);
-    expect([s.app.paneeli_lat, s.app.paneeli_lon]).toEqual([pohjoiseen(KESKI, 10).lat, KESKI.lon]);
+    expect([s.app.paneeli_lat, s.app.paneeli_lon]).toEqual([northOf(CENTRE, 10).lat, CENTRE.lon]);
     // To each reached place in turn, then to the visitor, whom the place out of reach asks for.
     expect(pans.mock.calls).toEqual([
-      [KESKI.lon, KESKI.lat],
-      [KESKI.lon, pohjoiseen(KESKI, 10).lat],
-      [KESKI.lon, KESKI.lat],
+      [CENTRE.lon, CENTRE.lat],
+      [CENTRE.lon, northOf(CENTRE, 10).lat],
+      [CENTRE.lon, CENTRE.lat],
     ]);
     expect(s.cmp("paneeli").isHidden()).toBe(true);
     expect(s.app.paneeli_auki).toBe(true);
@@ -228,12 +228,12 @@ describe("reaching a place", () => {
 });
 
 describe("outside the map", () => {
-  const ulkona = { lat: maantiede.kormela.luode.lat + 0.05, lon: maantiede.kormela.luode.lon };
+  const outside = { lat: maantiede.kormela.luode.lat + 0.05, lon: maantiede.kormela.luode.lon };
 
   it("shows the notice once per visit, in follow mode with the callout hidden, and again on the next visit", () => {
-    const s = kartalla([paikka(1), paikka(2, pohjoiseen(KESKI, 300))]);
+    const s = onMap([place(1), place(2, northOf(CENTRE, 300))]);
     s.app.seuraakartalla = true;
-    sijainti(s, ulkona);
+    position(s, outside);
     vi.advanceTimersByTime(500 + 6000 * 3);
     const boxes = openMessageBoxes();
     expect(boxes).toHaveLength(1);
@@ -252,8 +252,8 @@ describe("outside the map", () => {
   });
 
   it("shows no notice with follow mode off or while the callout is up", () => {
-    const s = kartalla([paikka(1)]);
-    sijainti(s, ulkona);
+    const s = onMap([place(1)]);
+    position(s, outside);
     vi.advanceTimersByTime(500);
     expect(openMessageBoxes()).toHaveLength(0);
     s.app.komennot.kartta_avaanewpop("idikoni_1");
@@ -270,18 +270,18 @@ describe("position errors", () => {
     [3, "NO GPS SIGNAL IN 60 SECONDS"],
     [7, "geolocation"],
   ])("code %i reads %s, logged at error level, the watch going on", (code, text) => {
-    const s = kartalla([paikka(1)]);
-    sijainti(s, KESKI);
+    const s = onMap([place(1)]);
+    position(s, CENTRE);
     const logged = vi.spyOn(console, "error").mockImplementation(() => {});
     s.platform.emitFailure(code, "the phone's message");
-    expect(tila(s)).toBe(text);
+    expect(status(s)).toBe(text);
     expect(logged).toHaveBeenCalledWith(" NAVIGATION ERROR: the phone's message");
     expect(s.platform.activeWatches).toHaveLength(1);
-    expect(s.omakartta.myLatitude2).toBe(KESKI.lat);
+    expect(s.omakartta.myLatitude2).toBe(CENTRE.lat);
   });
 
   it("starts the watch with no cached fix, a minute's time-out and high accuracy", () => {
-    const s = kartalla([paikka(1)]);
+    const s = onMap([place(1)]);
     expect(s.platform.activeWatches[0]!.options).toEqual({ maximumAge: 0, timeout: 60000, enableHighAccuracy: true });
   });
 });

@@ -6,14 +6,14 @@ import { vi } from "vitest";
 import type { Edition, Laite } from "../../app/edition";
 import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
 import { maantiede } from "../../app/geography";
-import { PUHELIMEN_KARTTA, startApp, type Started } from "../helpers/app";
-import { KARTAN_ARKIT, POPUPIT, SALLITTU_VIRHE, violations, type Muisti, type Snapshot } from "../helpers/invariants";
-import { sijainti, type Askel } from "../helpers/steps";
-import { napautettavat, valitse } from "../helpers/tap-targets";
+import { PHONE_MAP, startApp, type Started } from "../helpers/app";
+import { MAP_SHEETS, POPUPS, ALLOWED_ERROR, violations, type Memory, type Snapshot } from "../helpers/invariants";
+import { position, type Step } from "../helpers/steps";
+import { tapTargets, pick } from "../helpers/tap-targets";
 import { DelayedTask } from "../../toolkit/delayed-task";
-import { getCmp } from "../../toolkit/registry";
+import { cmp } from "../../app/components";
 
-export interface Asetukset {
+export interface Setup {
   globalapp?: Edition;
   laite?: Laite;
   /** What the platform itself answers when asked whether it is Android. */
@@ -21,219 +21,219 @@ export interface Asetukset {
 }
 
 /** Watches the loop's delayed calls: every one armed, and a count of ticks that worked off the map card. */
-function tarkkaileTikkeja(s: () => Started | null) {
-  const kaikki = new Set<DelayedTask>();
-  const kaaritty = new WeakSet<DelayedTask>();
-  let muualla = 0;
+function watchTicks(s: () => Started | null) {
+  const armed = new Set<DelayedTask>();
+  const wrapped = new WeakSet<DelayedTask>();
+  let offMap = 0;
   const delay = DelayedTask.prototype.delay;
   DelayedTask.prototype.delay = function (this: DelayedTask, ms: number): void {
-    kaikki.add(this);
-    if (!kaaritty.has(this)) {
-      kaaritty.add(this);
-      const tehtava = this as unknown as { fn: () => void };
-      const fn = tehtava.fn;
-      tehtava.fn = () => {
+    armed.add(this);
+    if (!wrapped.has(this)) {
+      wrapped.add(this);
+      const task = this as unknown as { fn: () => void };
+      const fn = task.fn;
+      task.fn = () => {
         const k = s();
         // The tick works when it finds the flag set; it reads it after arming its successor, which leaves it be.
-        if (k?.app.tarkistasijainti && k.active() !== "kartta") muualla++;
+        if (k?.app.tarkistasijainti && k.active() !== "kartta") offMap++;
         fn();
       };
     }
     delay.call(this, ms);
   };
   return {
-    odottavat: () => {
+    pending: () => {
       // A call that is armed again comes back into the set.
-      for (const t of kaikki) if (!t.isPending()) kaikki.delete(t);
-      return kaikki.size;
+      for (const t of armed) if (!t.isPending()) armed.delete(t);
+      return armed.size;
     },
-    muualla: () => muualla,
-    lopeta: () => {
+    offMap: () => offMap,
+    stop: () => {
       DelayedTask.prototype.delay = delay;
     },
   };
 }
 
 /** Errors thrown in listeners and lines logged at error level; the guide's other log lines are dropped. */
-function tarkkaileVirheita() {
-  const virheet: string[] = [];
-  const error = vi.spyOn(console, "error").mockImplementation((...rivi: unknown[]) => {
-    const teksti = rivi.map(String).join(" ");
-    if (!teksti.startsWith(SALLITTU_VIRHE)) virheet.push(teksti);
+function watchErrors() {
+  const errors: string[] = [];
+  const error = vi.spyOn(console, "error").mockImplementation((...args: unknown[]) => {
+    const text = args.map(String).join(" ");
+    if (!text.startsWith(ALLOWED_ERROR)) errors.push(text);
   });
   const log = vi.spyOn(console, "log").mockImplementation(() => {});
-  const kiinni = (event: ErrorEvent): void => {
-    virheet.push(`uncaught ${String(event.error ?? event.message)}`);
+  const catchError = (event: ErrorEvent): void => {
+    errors.push(`uncaught ${String(event.error ?? event.message)}`);
   };
-  window.addEventListener("error", kiinni);
+  window.addEventListener("error", catchError);
   return {
-    virheet,
-    lopeta: () => {
+    errors,
+    stop: () => {
       error.mockRestore();
       log.mockRestore();
-      window.removeEventListener("error", kiinni);
+      window.removeEventListener("error", catchError);
     },
   };
 }
 
 /** A tap as a finger gives it: on the map the pointer's down and up at one spot, then the click. */
-function napauta(el: Element): void {
+function tap(el: Element): void {
   if (el.closest("#map")) {
-    const kohta = { bubbles: true, cancelable: true, clientX: 100, clientY: 100, pointerId: 1, isPrimary: true };
-    el.dispatchEvent(new PointerEvent("pointerdown", kohta));
-    el.dispatchEvent(new PointerEvent("pointerup", kohta));
+    const init = { bubbles: true, cancelable: true, clientX: 100, clientY: 100, pointerId: 1, isPrimary: true };
+    el.dispatchEvent(new PointerEvent("pointerdown", init));
+    el.dispatchEvent(new PointerEvent("pointerup", init));
   }
   (el as HTMLElement).click();
 }
 
-export interface Kaynti {
+export interface Visit {
   s: Started;
-  aja(askel: Askel): void;
-  kuva(): Snapshot;
-  lopeta(): void;
+  run(step: Step): void;
+  snapshot(): Snapshot;
+  stop(): void;
 }
 
 /** Starts the guide before the phone is ready, as it starts on a phone. Needs fake timers. */
-export function aloitaKaynti(asetukset: Asetukset = {}): Kaynti {
-  let kaynnissa: Started | null = null;
-  const tikit = tarkkaileTikkeja(() => kaynnissa);
-  const virheet = tarkkaileVirheita();
-  const s = startApp({ notReady: true, kartanKoko: PUHELIMEN_KARTTA, ...asetukset });
-  kaynnissa = s;
+export function startVisit(setup: Setup = {}): Visit {
+  let running: Started | null = null;
+  const ticks = watchTicks(() => running);
+  const errors = watchErrors();
+  const s = startApp({ notReady: true, mapSize: PHONE_MAP, ...setup });
+  running = s;
   const { platform } = s;
-  const alue = maantiede[s.app.globalapp];
-  const aanipisteet: kelvomodel_paikat[] = [];
-  s.app.kelvostore_paikat.each((paikka) => {
-    if (paikka.aani) aanipisteet.push(paikka);
+  const area = maantiede[s.app.globalapp];
+  const audioPlaces: kelvomodel_paikat[] = [];
+  s.app.kelvostore_paikat.each((place) => {
+    if (place.aani) audioPlaces.push(place);
   });
-  let taustalla = false;
+  let inBackground = false;
 
-  const soitin = () => platform.players.find((p) => !p.released) ?? platform.lastPlayer;
+  const player = () => platform.players.find((p) => !p.released) ?? platform.lastPlayer;
 
-  function aja(askel: Askel): void {
-    switch (askel.t) {
-      case "napautus": {
+  function run(step: Step): void {
+    switch (step.t) {
+      case "tap": {
         // The phone gives no taps while the guide is in the background.
-        if (taustalla) return;
-        const kohde = valitse(napautettavat("malli"), askel.laji, askel.kohde);
-        if (kohde) napauta(kohde.el);
-        vi.advanceTimersByTime(askel.katse);
+        if (inBackground) return;
+        const target = pick(tapTargets("model"), step.kind, step.target);
+        if (target) tap(target.el);
+        vi.advanceTimersByTime(step.look);
         return;
       }
-      case "kohde": {
-        if (taustalla) return;
-        const osuvat = napautettavat("malli")
+      case "target": {
+        if (inBackground) return;
+        const matching = tapTargets("model")
           .flat()
-          .filter((k) => k.el.matches(askel.valitsin));
-        const kohde = osuvat[(askel.n ?? 0) % Math.max(osuvat.length, 1)];
-        if (kohde) napauta(kohde.el);
-        else if (!askel.jos) throw new Error(`${askel.valitsin} is not in reach`);
-        vi.advanceTimersByTime(askel.katse ?? 0);
+          .filter((k) => k.el.matches(step.selector));
+        const target = matching[(step.n ?? 0) % Math.max(matching.length, 1)];
+        if (target) tap(target.el);
+        else if (!step.ifInReach) throw new Error(`${step.selector} is not in reach`);
+        vi.advanceTimersByTime(step.look ?? 0);
         return;
       }
-      case "takaisin":
-        if (!taustalla) platform.pressBack();
+      case "back":
+        if (!inBackground) platform.pressBack();
         return;
-      case "signaali":
+      case "signal":
         if (!platform.isReady) {
           platform.fireReady();
           return;
         }
-        if (taustalla) platform.resume();
+        if (inBackground) platform.resume();
         else platform.pause();
-        taustalla = !taustalla;
+        inBackground = !inBackground;
         return;
-      case "sijainti": {
-        const { lon, lat } = sijainti(askel.paikka, alue, aanipisteet);
-        platform.emitFix(lon, lat, askel.tarkkuus);
+      case "fix": {
+        const { lon, lat } = position(step.place, area, audioPlaces);
+        platform.emitFix(lon, lat, step.accuracy);
         return;
       }
-      case "uni":
+      case "sleep":
         // The screen goes off and on: a pause, then a resume.
-        if (!platform.isReady || taustalla) return;
+        if (!platform.isReady || inBackground) return;
         platform.pause();
         platform.resume();
         return;
-      case "jatka":
+      case "resume":
         // A resume with no pause before it, as the native shell may send one.
-        if (platform.isReady && !taustalla) platform.resume();
+        if (platform.isReady && !inBackground) platform.resume();
         return;
-      case "sijaintivirhe":
-        platform.emitFailure(askel.koodi, `position failure ${askel.koodi}`);
+      case "fixError":
+        platform.emitFailure(step.code, `position failure ${step.code}`);
         return;
-      case "tila":
-        soitin()?.emitStatus(askel.tila);
+      case "status":
+        player()?.emitStatus(step.status);
         return;
-      case "soitinvirhe":
-        soitin()?.emitFailure(askel.koodi, `media failure ${askel.koodi}`);
+      case "playerError":
+        player()?.emitFailure(step.code, `media failure ${step.code}`);
         return;
-      case "loppu":
-        soitin()?.finish();
+      case "end":
+        player()?.finish();
         return;
-      case "lukitus": {
-        const lukitus = platform.nowPlayingInfo;
-        if (askel.nappi === "play") lukitus?.onPlay();
-        else lukitus?.onStop();
+      case "lockScreen": {
+        const lockScreen = platform.nowPlayingInfo;
+        if (step.button === "play") lockScreen?.onPlay();
+        else lockScreen?.onStop();
         return;
       }
-      case "aika":
-        vi.advanceTimersByTime(askel.ms);
+      case "wait":
+        vi.advanceTimersByTime(step.ms);
         return;
     }
   }
 
-  function kuva(): Snapshot {
-    const seurattavat = [...KARTAN_ARKIT, ...POPUPIT.flatMap(({ popup, peitto }) => [popup, peitto])];
+  function snapshot(): Snapshot {
+    const watched = [...MAP_SHEETS, ...POPUPS.flatMap(({ popup, peitto }) => [popup, peitto])];
     return {
-      kortti: s.active() ?? null,
-      paneelissa: s.cardsInPanel(),
-      otsikko: s.title(),
-      takaisinNakyy: s.backShown(),
+      card: s.active() ?? null,
+      inPanel: s.cardsInPanel(),
+      title: s.title(),
+      backShown: s.backShown(),
       kieli: s.app.kieli,
-      naytetyt: seurattavat.filter((id) => getCmp(id)?.isHidden() === false),
-      vahdit: platform.activeWatches.length,
-      soittimet: platform.players.filter((p) => !p.released).length,
-      tietue: POPUPIT.some(({ popup }) => getCmp(popup)?.isHidden() === false)
-        ? String(getCmp("popupdetail")?.getData<kelvomodel_paikat>()?.id ?? null)
+      shown: watched.filter((id) => cmp(id)?.isHidden() === false),
+      watches: platform.activeWatches.length,
+      players: platform.players.filter((p) => !p.released).length,
+      record: POPUPS.some(({ popup }) => cmp(popup)?.isHidden() === false)
+        ? String(cmp("popupdetail")?.getData<kelvomodel_paikat>()?.id ?? null)
         : null,
-      tarinat: platform.players.filter((p) => !p.released).map((p) => p.path),
-      odottavatTikit: tikit.odottavat(),
-      tikitMuualla: tikit.muualla(),
-      virheet: [...virheet.virheet],
+      stories: platform.players.filter((p) => !p.released).map((p) => p.path),
+      pendingTicks: ticks.pending(),
+      ticksOffMap: ticks.offMap(),
+      errors: [...errors.errors],
     };
   }
 
   return {
     s,
-    aja,
-    kuva,
-    lopeta() {
+    run,
+    snapshot,
+    stop() {
       vi.clearAllTimers();
       // The map library holds its map from the window's listeners; a run that leaves it would keep the whole guide.
       s.omakartta.map?.remove();
-      tikit.lopeta();
-      virheet.lopeta();
+      ticks.stop();
+      errors.stop();
     },
   };
 }
 
 /** Runs a visit step by step; the first step after which a rule is broken ends it with the rules named. */
-export function kayLapi(askeleet: readonly Askel[], asetukset: Asetukset = {}): void {
-  const kaynti = aloitaKaynti(asetukset);
-  const muisti: Muisti = {};
+export function walkThrough(steps: readonly Step[], setup: Setup = {}): void {
+  const visit = startVisit(setup);
+  const memory: Memory = {};
   try {
-    askeleet.forEach((askel, i) => {
+    steps.forEach((step, i) => {
       try {
-        kaynti.aja(askel);
-      } catch (virhe) {
-        throw new Error(`step ${i + 1} ${JSON.stringify(askel)} threw: ${String(virhe)}`, { cause: virhe });
+        visit.run(step);
+      } catch (error) {
+        throw new Error(`step ${i + 1} ${JSON.stringify(step)} threw: ${String(error)}`, { cause: error });
       }
-      const rikotut = violations(kaynti.kuva(), muisti);
-      if (rikotut.length > 0) {
-        throw new Error(`${rikotut.join("; ")}, after the steps ${JSON.stringify(askeleet.slice(0, i + 1))}`);
+      const broken = violations(visit.snapshot(), memory);
+      if (broken.length > 0) {
+        throw new Error(`${broken.join("; ")}, after the steps ${JSON.stringify(steps.slice(0, i + 1))}`);
       }
     });
   } finally {
-    kaynti.lopeta();
+    visit.stop();
   }
 }
