@@ -1,7 +1,7 @@
 // Everything that differs between the two editions of the guide.
 import type { Edition } from "./edition";
 import type { MapSettings } from "../kartta/settings";
-import { kormela_reitti, maantiede } from "./geography";
+import { KORMELA_ROUTE, GEOGRAPHY } from "./geography";
 
 /** The map's pictures and layers, as the map module describes them, and what the map card does with them. */
 export interface EditionSettings extends Pick<MapSettings, "resot" | "pictures" | "attribution" | "layers"> {
@@ -36,6 +36,6 @@ export const EDITION_SETTINGS: Record<Edition, EditionSettings> = {
 /** The map module's settings for an edition: its pictures and layers with its geography. */
 export function mapSettings(edition: Edition): MapSettings {
   const { resot, pictures, attribution, layers } = EDITION_SETTINGS[edition];
-  const { luode, kaakko, keskipiste } = maantiede[edition];
-  return { resot, pictures, attribution, layers, northWest: luode, southEast: kaakko, centre: keskipiste, route: kormela_reitti };
+  const { northWest, southEast, centre } = GEOGRAPHY[edition];
+  return { resot, pictures, attribution, layers, northWest, southEast, centre, route: KORMELA_ROUTE };
 }

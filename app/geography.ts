@@ -10,31 +10,31 @@ export type { LonLat };
 
 export interface EditionGeography {
   /** North-west corner of the map rectangle. */
-  luode: LonLat;
+  northWest: LonLat;
   /** South-east corner of the map rectangle. */
-  kaakko: LonLat;
+  southEast: LonLat;
   /** Where the map opens. */
-  keskipiste: LonLat;
+  centre: LonLat;
 }
 
-export const maantiede: Record<Edition, EditionGeography> = {
+export const GEOGRAPHY: Record<Edition, EditionGeography> = {
   kormela: {
-    luode: { lon: 20.5390262, lat: 59.6281209 },
-    kaakko: { lon: 20.5609989, lat: 59.6058944 },
-    keskipiste: { lon: 20.553296, lat: 59.609249 },
+    northWest: { lon: 20.5390262, lat: 59.6281209 },
+    southEast: { lon: 20.5609989, lat: 59.6058944 },
+    centre: { lon: 20.553296, lat: 59.609249 },
   },
   ilvala: {
-    luode: { lon: 19.3890237, lat: 61.3605381 },
-    kaakko: { lon: 19.4109964, lat: 61.3394682 },
-    keskipiste: { lon: 19.40001, lat: 61.350005 },
+    northWest: { lon: 19.3890237, lat: 61.3605381 },
+    southEast: { lon: 19.4109964, lat: 61.3394682 },
+    centre: { lon: 19.40001, lat: 61.350005 },
   },
 };
 
 /** Centre of the kormela circle: the first audio point, the Harbour Gate. */
-export const kormela_ympyra: LonLat = { lon: 20.553296, lat: 59.609249 };
+export const KORMELA_CIRCLE: LonLat = { lon: 20.553296, lat: 59.609249 };
 
 /** The kormela route: the ten audio points in id order, with one bend point between the fifth and the sixth. */
-export const kormela_reitti: readonly LonLat[] = [
+export const KORMELA_ROUTE: readonly LonLat[] = [
   { lon: 20.553296, lat: 59.609249 },
   { lon: 20.552995, lat: 59.610758 },
   { lon: 20.551064, lat: 59.612223 },

@@ -2,7 +2,7 @@
 // touch on what the browser's hit testing finds on top, the phone through the page's instruments, time
 // through Playwright's clock; after each step the page's state is judged by the same rules as in jsdom.
 import type { Page } from "@playwright/test";
-import { maantiede } from "../app/geography";
+import { GEOGRAPHY } from "../app/geography";
 import { position, type Step } from "../test/helpers/steps";
 import { pick } from "../test/helpers/tap-targets";
 import type { Watched } from "./fixtures";
@@ -78,7 +78,7 @@ export class PageVisit {
         await page.evaluate((p) => window.__test.background(p), this.inBackground);
         return;
       case "fix": {
-        const { lon, lat } = position(step.place, maantiede.kormela, AUDIO_PLACES);
+        const { lon, lat } = position(step.place, GEOGRAPHY.kormela, AUDIO_PLACES);
         await page.evaluate(([x, y, t]) => window.__test.fix(x, y, t), [lon, lat, step.accuracy] as const);
         return;
       }

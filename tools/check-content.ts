@@ -11,7 +11,7 @@ import { fileURLToPath } from "node:url";
 // The welcome card shows its string as HTML; the others are labels, shown as plain text.
 import { WELCOME_STRING } from "../app/controller/komennot/language-texts";
 import { EDITIONS, type Edition } from "../app/edition";
-import { maantiede } from "../app/geography";
+import { GEOGRAPHY } from "../app/geography";
 import { INFO_FIELDS, UI_FIELDS } from "../app/model/record-fields";
 import { contentFolder } from "./build-settings";
 import { LIST_PICTURES, MAX_ID, OFFERED_LANGUAGES, UI_STRING_COUNT } from "./content/rules";
@@ -68,7 +68,7 @@ export function checkContent(options: CheckOptions): CheckResult {
   const edition = options.edition ?? EDITIONS[0]!;
   const checker = new Checker({
     languages: OFFERED_LANGUAGES,
-    area: maantiede[edition],
+    area: GEOGRAPHY[edition],
     ...options,
     edition,
   });

@@ -3,7 +3,7 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } 
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { maantiede } from "../../app/geography";
+import { GEOGRAPHY } from "../../app/geography";
 import { checkContent, main, PROJECT_ROOT } from "../../tools/check-content";
 import { formatFault } from "../../tools/content/checker";
 import { PACKAGED_FOLDERS } from "../../tools/vite-plugins";
@@ -11,7 +11,7 @@ import { PACKAGED_FOLDERS } from "../../tools/vite-plugins";
 const FIXTURE = join(import.meta.dirname, "fixture");
 const GOOD = join(FIXTURE, "good");
 // The good fixture's places lie inside this rectangle, two of them on its corners.
-const AREA = { luode: { lon: 10, lat: 61 }, kaakko: { lon: 10.1, lat: 60.9 } };
+const AREA = { northWest: { lon: 10, lat: 61 }, southEast: { lon: 10.1, lat: 60.9 } };
 
 type Json = Record<string, unknown>;
 type StoreFile = "paikat.json" | "ui.json" | "info.json";
@@ -752,10 +752,10 @@ describe("check-content command", () => {
   // hundred metres apart.
   const inKormela = () =>
     fixture((s) => {
-      const { luode, kaakko } = maantiede.kormela;
+      const { northWest, southEast } = GEOGRAPHY.kormela;
       places(s).forEach((place, n) => {
-        place.lat = (luode.lat + kaakko.lat) / 2 + n * 0.003;
-        place.lon = (luode.lon + kaakko.lon) / 2;
+        place.lat = (northWest.lat + southEast.lat) / 2 + n * 0.003;
+        place.lon = (northWest.lon + southEast.lon) / 2;
       });
     });
 

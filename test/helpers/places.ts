@@ -2,13 +2,13 @@
 import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
 import { createPlaceStore } from "../../app/store/kelvostore_paikat";
 import type { Kieli } from "../../app/model/kieli";
-import { maantiede } from "../../app/geography";
+import { GEOGRAPHY } from "../../app/geography";
 import { M_PER_DEG_LAT } from "./steps";
 
 /** The middle of the kormela map rectangle. */
 export const CENTRE = {
-  lat: (maantiede.kormela.luode.lat + maantiede.kormela.kaakko.lat) / 2,
-  lon: (maantiede.kormela.luode.lon + maantiede.kormela.kaakko.lon) / 2,
+  lat: (GEOGRAPHY.kormela.northWest.lat + GEOGRAPHY.kormela.southEast.lat) / 2,
+  lon: (GEOGRAPHY.kormela.northWest.lon + GEOGRAPHY.kormela.southEast.lon) / 2,
 };
 
 /** A position `north` metres north of a point, along its meridian. */

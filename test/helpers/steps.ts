@@ -190,14 +190,14 @@ export const randomRun = (() => {
 export const M_PER_DEG_LAT = (6371000 * Math.PI) / 180;
 
 /** The position a fix step stands for, on the edition's map rectangle and its audio points. */
-export function position(p: FixPlace, area: { luode: LonLat; kaakko: LonLat }, audioPlaces: readonly LonLat[]): LonLat {
-  const { luode, kaakko } = area;
-  const lon = (x: number): number => luode.lon + (kaakko.lon - luode.lon) * x;
+export function position(p: FixPlace, area: { northWest: LonLat; southEast: LonLat }, audioPlaces: readonly LonLat[]): LonLat {
+  const { northWest, southEast } = area;
+  const lon = (x: number): number => northWest.lon + (southEast.lon - northWest.lon) * x;
   switch (p.where) {
     case "area":
-      return { lon: lon(p.x), lat: luode.lat + (kaakko.lat - luode.lat) * p.y };
+      return { lon: lon(p.x), lat: northWest.lat + (southEast.lat - northWest.lat) * p.y };
     case "outside":
-      return { lon: lon(p.x), lat: luode.lat + 1000 / M_PER_DEG_LAT };
+      return { lon: lon(p.x), lat: northWest.lat + 1000 / M_PER_DEG_LAT };
     case "audioPlace": {
       const point = audioPlaces[p.point % audioPlaces.length]!;
       return { lon: point.lon, lat: point.lat + p.metres / M_PER_DEG_LAT };

@@ -4,7 +4,7 @@
 // Which places can be reached from one spot is the content check's rule.
 import { describe, expect, it } from "vitest";
 import { readFileSync } from "node:fs";
-import { kormela_reitti, kormela_ympyra, maantiede, type LonLat } from "../../app/geography";
+import { KORMELA_ROUTE, KORMELA_CIRCLE, GEOGRAPHY, type LonLat } from "../../app/geography";
 import type { Edition } from "../../app/edition";
 
 interface Place {
@@ -36,48 +36,52 @@ const editions: Edition[] = ["kormela", "ilvala"];
 
 describe("map rectangles", () => {
   it.each(editions)("%s: the north-west corner is north and west of the south-east one", (e) => {
-    const { luode, kaakko } = maantiede[e];
-    expect(luode.lat).toBeGreaterThan(kaakko.lat);
-    expect(luode.lon).toBeLessThan(kaakko.lon);
+    const { northWest, southEast } = GEOGRAPHY[e];
+    expect(northWest.lat).toBeGreaterThan(southEast.lat);
+    expect(northWest.lon).toBeLessThan(southEast.lon);
   });
 
   // A 412 × 875 map area at 4.777 m/px needs 1968 × 4180 Mercator metres, or the restricted
   // extent shows ground that no picture covers.
   it.each(editions)("%s: at least 2000 × 4200 Mercator metres", (e) => {
-    const { luode, kaakko } = maantiede[e];
-    expect(mercX(kaakko.lon) - mercX(luode.lon)).toBeGreaterThanOrEqual(2000);
-    expect(mercY(luode.lat) - mercY(kaakko.lat)).toBeGreaterThanOrEqual(4200);
+    const { northWest, southEast } = GEOGRAPHY[e];
+    expect(mercX(southEast.lon) - mercX(northWest.lon)).toBeGreaterThanOrEqual(2000);
+    expect(mercY(northWest.lat) - mercY(southEast.lat)).toBeGreaterThanOrEqual(4200);
   });
 
   it.each(editions)("%s: the map opens inside its rectangle", (e) => {
-    const { luode, kaakko, keskipiste } = maantiede[e];
-    expect(keskipiste.lon).toBeGreaterThan(luode.lon);
-    expect(keskipiste.lon).toBeLessThan(kaakko.lon);
-    expect(keskipiste.lat).toBeGreaterThan(kaakko.lat);
-    expect(keskipiste.lat).toBeLessThan(luode.lat);
+    const { northWest, southEast, centre } = GEOGRAPHY[e];
+    expect(centre.lon).toBeGreaterThan(northWest.lon);
+    expect(centre.lon).toBeLessThan(southEast.lon);
+    expect(centre.lat).toBeGreaterThan(southEast.lat);
+    expect(centre.lat).toBeLessThan(northWest.lat);
   });
 
   it("the two editions' maps are different places", () => {
-    const k = maantiede.kormela,
-      i = maantiede.ilvala;
-    const overlap = k.luode.lon < i.kaakko.lon && i.luode.lon < k.kaakko.lon && k.kaakko.lat < i.luode.lat && i.kaakko.lat < k.luode.lat;
+    const k = GEOGRAPHY.kormela,
+      i = GEOGRAPHY.ilvala;
+    const overlap =
+      k.northWest.lon < i.southEast.lon &&
+      i.northWest.lon < k.southEast.lon &&
+      k.southEast.lat < i.northWest.lat &&
+      i.southEast.lat < k.northWest.lat;
     expect(overlap).toBe(false);
   });
 });
 
 describe("kormela places on their map", () => {
-  const { luode, kaakko } = maantiede.kormela;
+  const { northWest, southEast } = GEOGRAPHY.kormela;
 
   it("every place lies inside the rectangle with room for its radius", () => {
     const cramped = places.filter((r) => {
       const at = { lon: r.lon, lat: r.lat };
       const room = Math.min(
-        haversine(at, { lon: r.lon, lat: luode.lat }),
-        haversine(at, { lon: r.lon, lat: kaakko.lat }),
-        haversine(at, { lon: luode.lon, lat: r.lat }),
-        haversine(at, { lon: kaakko.lon, lat: r.lat }),
+        haversine(at, { lon: r.lon, lat: northWest.lat }),
+        haversine(at, { lon: r.lon, lat: southEast.lat }),
+        haversine(at, { lon: northWest.lon, lat: r.lat }),
+        haversine(at, { lon: southEast.lon, lat: r.lat }),
       );
-      const inside = r.lat < luode.lat && r.lat > kaakko.lat && r.lon > luode.lon && r.lon < kaakko.lon;
+      const inside = r.lat < northWest.lat && r.lat > southEast.lat && r.lon > northWest.lon && r.lon < southEast.lon;
       return !inside || room < radius(r);
     });
     expect(cramped.map((r) => r.id)).toEqual([]);
@@ -86,19 +90,19 @@ describe("kormela places on their map", () => {
 
 describe("kormela circle and route", () => {
   it("the circle, the map's opening centre and the route start at the Harbour Gate, place 29", () => {
-    expect(kormela_ympyra).toEqual(place(29));
-    expect(maantiede.kormela.keskipiste).toEqual(place(29));
-    expect(kormela_reitti[0]).toEqual(place(29));
+    expect(KORMELA_CIRCLE).toEqual(place(29));
+    expect(GEOGRAPHY.kormela.centre).toEqual(place(29));
+    expect(KORMELA_ROUTE[0]).toEqual(place(29));
   });
 
   it("runs through places 29–33, one bend, then places 34–38", () => {
-    expect(kormela_reitti).toHaveLength(11);
-    expect(kormela_reitti.slice(0, 5)).toEqual([29, 30, 31, 32, 33].map(place));
-    expect(kormela_reitti.slice(6)).toEqual([34, 35, 36, 37, 38].map(place));
+    expect(KORMELA_ROUTE).toHaveLength(11);
+    expect(KORMELA_ROUTE.slice(0, 5)).toEqual([29, 30, 31, 32, 33].map(place));
+    expect(KORMELA_ROUTE.slice(6)).toEqual([34, 35, 36, 37, 38].map(place));
   });
 
   it("bends at a point of its own, between the Old Town Hall and the Merchants' Bridge", () => {
-    const bend = kormela_reitti[5]!;
+    const bend = KORMELA_ROUTE[5]!;
     expect(places.some((p) => p.lat === bend.lat && p.lon === bend.lon)).toBe(false);
     // A bend, not a detour: the leg through it is not much longer than the straight line.
     const via = haversine(place(33), bend) + haversine(bend, place(34));
@@ -106,11 +110,11 @@ describe("kormela circle and route", () => {
   });
 
   it("keeps the circle of 85 Mercator metres on the map", () => {
-    const { luode, kaakko } = maantiede.kormela;
-    const c = kormela_ympyra;
-    expect(mercX(c.lon) - mercX(luode.lon)).toBeGreaterThan(85);
-    expect(mercX(kaakko.lon) - mercX(c.lon)).toBeGreaterThan(85);
-    expect(mercY(luode.lat) - mercY(c.lat)).toBeGreaterThan(85);
-    expect(mercY(c.lat) - mercY(kaakko.lat)).toBeGreaterThan(85);
+    const { northWest, southEast } = GEOGRAPHY.kormela;
+    const c = KORMELA_CIRCLE;
+    expect(mercX(c.lon) - mercX(northWest.lon)).toBeGreaterThan(85);
+    expect(mercX(southEast.lon) - mercX(c.lon)).toBeGreaterThan(85);
+    expect(mercY(northWest.lat) - mercY(c.lat)).toBeGreaterThan(85);
+    expect(mercY(c.lat) - mercY(southEast.lat)).toBeGreaterThan(85);
   });
 });

@@ -4,7 +4,7 @@
 import { describe, expect, it } from "vitest";
 import { statSync } from "node:fs";
 import sharp from "sharp";
-import { maantiede } from "../../app/geography";
+import { GEOGRAPHY } from "../../app/geography";
 import type { Edition } from "../../app/edition";
 
 const R = 6378137;
@@ -21,8 +21,8 @@ const editions = Object.keys(PICTURES) as Edition[];
 
 /** Mercator size of one half: the rectangle split at its middle meridian. */
 function halfSize(e: Edition): { w: number; h: number } {
-  const { luode, kaakko } = maantiede[e];
-  return { w: (mercX(kaakko.lon) - mercX(luode.lon)) / 2, h: mercY(luode.lat) - mercY(kaakko.lat) };
+  const { northWest, southEast } = GEOGRAPHY[e];
+  return { w: (mercX(southEast.lon) - mercX(northWest.lon)) / 2, h: mercY(northWest.lat) - mercY(southEast.lat) };
 }
 
 describe.each(editions)("%s map pictures", (e) => {

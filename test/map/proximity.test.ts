@@ -5,7 +5,7 @@ import { CENTRE, place, placeStore, northOf } from "../helpers/places";
 import { distance, distanceText } from "../../app/controller/komennot/distance";
 import { openMessageBoxes } from "../../toolkit/message-box";
 import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
-import { maantiede } from "../../app/geography";
+import { GEOGRAPHY } from "../../app/geography";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -228,7 +228,7 @@ describe("reaching a place", () => {
 });
 
 describe("outside the map", () => {
-  const outside = { lat: maantiede.kormela.luode.lat + 0.05, lon: maantiede.kormela.luode.lon };
+  const outside = { lat: GEOGRAPHY.kormela.northWest.lat + 0.05, lon: GEOGRAPHY.kormela.northWest.lon };
 
   it("shows the notice once per visit, in follow mode with the callout hidden, and again on the next visit", () => {
     const s = onMap([place(1), place(2, northOf(CENTRE, 300))]);

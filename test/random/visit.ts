@@ -5,7 +5,7 @@
 import { vi } from "vitest";
 import type { Edition, Laite } from "../../app/edition";
 import type { kelvomodel_paikat } from "../../app/model/kelvomodel_paikat";
-import { maantiede } from "../../app/geography";
+import { GEOGRAPHY } from "../../app/geography";
 import { PHONE_MAP, startApp, type Started } from "../helpers/app";
 import { MAP_SHEETS, POPUPS, ALLOWED_ERROR, violations, type Memory, type Snapshot } from "../helpers/invariants";
 import { position, type Step } from "../helpers/steps";
@@ -101,7 +101,7 @@ export function startVisit(setup: Setup = {}): Visit {
   const s = startApp({ notReady: true, mapSize: PHONE_MAP, ...setup });
   running = s;
   const { platform } = s;
-  const area = maantiede[s.app.globalapp];
+  const area = GEOGRAPHY[s.app.globalapp];
   const audioPlaces: kelvomodel_paikat[] = [];
   s.app.kelvostore_paikat.each((place) => {
     if (place.aani) audioPlaces.push(place);

@@ -7,7 +7,7 @@
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { distance } from "../../app/controller/komennot/distance";
-import { kormela_reitti, type LonLat } from "../../app/geography";
+import { KORMELA_ROUTE, type LonLat } from "../../app/geography";
 
 export const ROUTE_LEGS_FILE = fileURLToPath(new URL("./route-legs.md", import.meta.url));
 const PLACES_FILE = fileURLToPath(new URL("../../app/store/paikat.json", import.meta.url));
@@ -85,7 +85,7 @@ export function audioPoints(placesJson: string): AudioPoint[] {
 }
 
 export function currentRouteLegs(): string {
-  return routeLegsMarkdown(audioPoints(readFileSync(PLACES_FILE, "utf8")), kormela_reitti);
+  return routeLegsMarkdown(audioPoints(readFileSync(PLACES_FILE, "utf8")), KORMELA_ROUTE);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

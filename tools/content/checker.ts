@@ -27,7 +27,7 @@ export interface CheckOptions {
   /** The edition whose map the places must fit: its rectangle and its category layers. */
   edition?: Edition;
   /** The map rectangle, when not the edition's own. */
-  area?: { luode: LonLat; kaakko: LonLat };
+  area?: { northWest: LonLat; southEast: LonLat };
 }
 
 export const KIND_TEST: Record<FieldKind, (value: unknown) => boolean> = {

@@ -15,7 +15,7 @@ export function checkPlaces(checker: Checker): number {
   const file = "paikat.json";
   const loaded = checker.load(file);
   if (!loaded) return 0;
-  const { luode, kaakko } = checker.options.area;
+  const { northWest, southEast } = checker.options.area;
   const { edition } = checker.options;
   const layers = EDITION_SETTINGS[edition].layers as readonly string[];
   const located: Located[] = [];
@@ -47,12 +47,12 @@ export function checkPlaces(checker: Checker): number {
     if (KIND_TEST.number(lat) && KIND_TEST.number(lon)) {
       const la = lat as number;
       const lo = lon as number;
-      if (la > luode.lat || la < kaakko.lat || lo < luode.lon || lo > kaakko.lon) {
+      if (la > northWest.lat || la < southEast.lat || lo < northWest.lon || lo > southEast.lon) {
         checker.fault(
           file,
           label,
           "lat/lon",
-          `${la}, ${lo} lies outside the ${edition} map (${kaakko.lat}..${luode.lat} N, ${luode.lon}..${kaakko.lon} E)`,
+          `${la}, ${lo} lies outside the ${edition} map (${southEast.lat}..${northWest.lat} N, ${northWest.lon}..${southEast.lon} E)`,
         );
       }
     }

@@ -17,9 +17,9 @@ export function geographySource(): string {
   const start = KORMELA_PLACES[29]!;
   const ilvalaCentre = { x: FRAMES.ilvala.width / 2, y: FRAMES.ilvala.height / 2 };
   const edition = (f: Frame, centre: string) => `  ${f.edition}: {
-    luode: ${ll(f, { x: 0, y: 0 }, CORNER_DECIMALS)},
-    kaakko: ${ll(f, { x: f.width, y: f.height }, CORNER_DECIMALS)},
-    keskipiste: ${centre},
+    northWest: ${ll(f, { x: 0, y: 0 }, CORNER_DECIMALS)},
+    southEast: ${ll(f, { x: f.width, y: f.height }, CORNER_DECIMALS)},
+    centre: ${centre},
   },`;
   return `// Where each edition's map pictures lie on the Earth, and the kormela circle and route.
 // Every value is in degrees (longitude, latitude). The map rectangle is split into its two
@@ -33,23 +33,23 @@ export type { LonLat };
 
 export interface EditionGeography {
   /** North-west corner of the map rectangle. */
-  luode: LonLat;
+  northWest: LonLat;
   /** South-east corner of the map rectangle. */
-  kaakko: LonLat;
+  southEast: LonLat;
   /** Where the map opens. */
-  keskipiste: LonLat;
+  centre: LonLat;
 }
 
-export const maantiede: Record<Edition, EditionGeography> = {
+export const GEOGRAPHY: Record<Edition, EditionGeography> = {
 ${edition(k, ll(k, start))}
 ${edition(FRAMES.ilvala, ll(FRAMES.ilvala, ilvalaCentre))}
 };
 
 /** Centre of the kormela circle: the first audio point, the Harbour Gate. */
-export const kormela_ympyra: LonLat = ${ll(k, start)};
+export const KORMELA_CIRCLE: LonLat = ${ll(k, start)};
 
 /** The kormela route: the ten audio points in id order, with one bend point between the fifth and the sixth. */
-export const kormela_reitti: readonly LonLat[] = [
+export const KORMELA_ROUTE: readonly LonLat[] = [
 ${kormelaRoute()
   .map((q) => `  ${ll(k, q)},`)
   .join("\n")}

@@ -1,7 +1,7 @@
 // The map start, the markers and the layer filter, the callout's opening and the zoom step.
 import { cmp } from "../../components";
 import type { Kelvo } from "../../kelvo";
-import { kormela_ympyra } from "../../geography";
+import { KORMELA_CIRCLE } from "../../geography";
 import type { kelvomodel_paikat } from "../../model/kelvomodel_paikat";
 import { MIKATASOT, categoryInfo, type Mikataso } from "../../model/mikataso";
 import type { Sheet } from "../../../toolkit/sheet";
@@ -50,7 +50,7 @@ export function createMap(app: Kelvo) {
       store.clearFilter();
       for (const layerName of MIKATASOT) map[layerName]?.clearLayers();
       const a = app.omakartta;
-      a.lisaaympyra(kormela_ympyra.lon, kormela_ympyra.lat, a.vectorLayerYmpyra, CIRCLE_RADIUS);
+      a.lisaaympyra(KORMELA_CIRCLE.lon, KORMELA_CIRCLE.lat, a.vectorLayerYmpyra, CIRCLE_RADIUS);
       for (const { place, layer, file } of markers()) a.lisaaikonit(place.lon, place.lat, file, a[layer], a.ikoninkoko, place.id);
     },
 
