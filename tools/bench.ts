@@ -17,7 +17,7 @@ import { FLOOR_PAGE } from "./bench/floor";
 import type { Figure } from "./bench/goals";
 import { appVisit, CPU_SLOWDOWN, firstMapVisit, startVisit, launchBrowser, SCREEN, ticks } from "./bench/runs";
 import { measureSizes } from "./bench/sizes";
-import { KARTAN_LAJIT } from "./bench/synthetic";
+import { MAP_CATEGORIES } from "./bench/synthetic";
 import { noise, table } from "./bench/table";
 import { ensurePortFree, orExit, orExitAsync, parseOptions, portFromEnv } from "./options";
 
@@ -51,7 +51,7 @@ const builds = buildAll({
 });
 const sizes = measureSizes(join(out, builds.app));
 /** The markers a map shows: places of a category whose layer is on the kormela map. */
-const markers = (places: { mikataso: string }[]) => places.filter((p) => (KARTAN_LAJIT as readonly string[]).includes(p.mikataso)).length;
+const markers = (places: { mikataso: string }[]) => places.filter((p) => (MAP_CATEGORIES as readonly string[]).includes(p.mikataso)).length;
 
 const server = await serveStatic(out, PORT);
 const browser = await launchBrowser();

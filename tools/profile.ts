@@ -16,7 +16,7 @@ import { serveStatic } from "./serve-static.mjs";
 import { orExit, parseOptions, portFromEnv } from "./options";
 import { viteBuild } from "./bench/builds";
 import { idle, launchBrowser, openMap, startTime, tapCentre, tapMarker, throttledPage } from "./bench/runs";
-import { KARTAN_LAJIT, synteettiset } from "./bench/synthetic";
+import { MAP_CATEGORIES, syntheticPlaces } from "./bench/synthetic";
 import { CONTENT_FILES, SHIPPED_STORES } from "./build-settings";
 import { DOUBLE_TAP_MS } from "../kartta/single-tap";
 import { HOME_PICTURES } from "../app/view/home-pictures";
@@ -289,7 +289,7 @@ if (places !== null) {
   const content = join(out, "content");
   mkdirSync(content, { recursive: true });
   for (const file of CONTENT_FILES) copyFileSync(join(root, SHIPPED_STORES, file), join(content, file));
-  writeFileSync(join(content, "paikat.json"), JSON.stringify(synteettiset(places)));
+  writeFileSync(join(content, "paikat.json"), JSON.stringify(syntheticPlaces(places)));
   env.KELVO_CONTENT = content;
 }
 viteBuild(root, join(out, "app"), env);
@@ -297,7 +297,7 @@ writeFileSync(join(out, "app", FLOOR_PAGE), floorPage(HOME_PICTURES.paakuva, HOM
 const store: { mikataso: string }[] = JSON.parse(
   readFileSync(join(env.KELVO_CONTENT ?? join(root, SHIPPED_STORES), "paikat.json"), "utf8"),
 );
-const markers = store.filter((p) => (KARTAN_LAJIT as readonly string[]).includes(p.mikataso)).length;
+const markers = store.filter((p) => (MAP_CATEGORIES as readonly string[]).includes(p.mikataso)).length;
 
 const server = await serveStatic(out, PORT);
 const browser = await launchBrowser();

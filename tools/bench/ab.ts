@@ -18,7 +18,7 @@ import { viteBuild } from "./builds";
 import { appVisit, firstMapVisit, startVisit, launchBrowser } from "./runs";
 import { FLOOR_PAGE, floorPage } from "./floor";
 import { HOME_PICTURES } from "../../app/view/home-pictures";
-import { KARTAN_LAJIT, synteettiset } from "./synthetic";
+import { MAP_CATEGORIES, syntheticPlaces } from "./synthetic";
 import { median } from "./table";
 
 const TOOL = "tools/bench/ab.ts";
@@ -51,7 +51,7 @@ const content = join(out, "content");
 if (places !== null) {
   mkdirSync(content);
   for (const file of CONTENT_FILES) copyFileSync(join(root, SHIPPED_STORES, file), join(content, file));
-  writeFileSync(join(content, "paikat.json"), JSON.stringify(synteettiset(places)));
+  writeFileSync(join(content, "paikat.json"), JSON.stringify(syntheticPlaces(places)));
 }
 sources.forEach((source, i) => {
   viteBuild(source, join(out, `${i}`), {});
@@ -59,8 +59,9 @@ sources.forEach((source, i) => {
   if (places !== null) viteBuild(source, join(out, `${i}-many`), { KELVO_CONTENT: content });
 });
 const count = (file: string) =>
-  (JSON.parse(readFileSync(file, "utf8")) as { mikataso: string }[]).filter((p) => (KARTAN_LAJIT as readonly string[]).includes(p.mikataso))
-    .length;
+  (JSON.parse(readFileSync(file, "utf8")) as { mikataso: string }[]).filter((p) =>
+    (MAP_CATEGORIES as readonly string[]).includes(p.mikataso),
+  ).length;
 const markers = count(join(root, SHIPPED_STORES, "paikat.json"));
 const many = places !== null ? count(join(content, "paikat.json")) : 0;
 

@@ -5,7 +5,7 @@ import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "no
 import { join } from "node:path";
 import { CONTENT_FILES, SHIPPED_STORES } from "../build-settings";
 import { FLOOR_PAGE, floorPage } from "./floor";
-import { synteettiset } from "./synthetic";
+import { syntheticPlaces } from "./synthetic";
 
 export interface Builds {
   /** Page-relative folders of the served root. */
@@ -51,7 +51,7 @@ export function buildAll(options: BuildOptions): Builds {
   const content = join(root, `content-${options.generatedPlaces}`);
   mkdirSync(content);
   for (const file of CONTENT_FILES) copyFileSync(join(source, SHIPPED_STORES, file), join(content, file));
-  writeFileSync(join(content, "paikat.json"), JSON.stringify(synteettiset(options.generatedPlaces)));
+  writeFileSync(join(content, "paikat.json"), JSON.stringify(syntheticPlaces(options.generatedPlaces)));
   if (options.generatedSource) viteBuild(options.generatedSource, join(root, generated), {});
   else viteBuild(source, join(root, generated), { KELVO_CONTENT: content });
 

@@ -18,7 +18,7 @@
 // kelvoBench.callout(): a tap on a marker: { up, shown, frame }, from the pointer going up to the
 // callout shown, to the frame after it.
 (() => {
-  const KUVAT = ["paakuva", "paaotsikko"];
+  const HOME_PICTURES = ["paakuva", "paaotsikko"];
   const START_LINE = "kelvoBench:start";
   /** How long the browser may take to report a tap's Event Timing entries after its frame. */
   const EVENT_WAIT_MS = 3000;
@@ -78,12 +78,12 @@
 
   const start = new Promise((resolve) => {
     const ready = () => {
-      const kuvat = KUVAT.map((id) => document.getElementById(id));
-      if (!document.getElementById("koti") || kuvat.some((kuva) => !(kuva instanceof HTMLImageElement))) return false;
+      const pictures = HOME_PICTURES.map((id) => document.getElementById(id));
+      if (!document.getElementById("koti") || pictures.some((picture) => !(picture instanceof HTMLImageElement))) return false;
       // Asked for before the pictures are first drawn, so the browser times their drawing.
-      for (const kuva of kuvat) kuva.setAttribute("elementtiming", kuva.id);
-      const frame = Promise.all(kuvat.map((kuva) => kuva.decode())).then(nextFrame);
-      Promise.all([renderTimes(KUVAT), frame]).then(
+      for (const picture of pictures) picture.setAttribute("elementtiming", picture.id);
+      const frame = Promise.all(pictures.map((picture) => picture.decode())).then(nextFrame);
+      Promise.all([renderTimes(HOME_PICTURES), frame]).then(
         ([painted, frameTime]) => resolve({ painted, frame: frameTime }),
         () => resolve({ painted: Number.NaN, frame: Number.NaN }),
       );

@@ -134,11 +134,11 @@ export async function openMap(page: Page, markers: number, what: string): Promis
 
 /** The middle of a marker that a tap there reaches, away from the map's sheets. */
 function reachableMarker(): { x: number; y: number } | null {
-  for (const ikoni of document.querySelectorAll("#map .clsikoni")) {
-    const r = ikoni.getBoundingClientRect();
+  for (const icon of document.querySelectorAll("#map .clsikoni")) {
+    const r = icon.getBoundingClientRect();
     const x = r.left + r.width / 2;
     const y = r.top + r.height / 2;
-    if (ikoni.contains(document.elementFromPoint(x, y))) return { x, y };
+    if (icon.contains(document.elementFromPoint(x, y))) return { x, y };
   }
   return null;
 }

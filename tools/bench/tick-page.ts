@@ -15,7 +15,7 @@ import { Omakartta } from "../../kartta/omakartta";
 import { PlatformDouble } from "../../platform/double";
 import { resetToolkit } from "../../toolkit/component";
 import { getCmp } from "../../toolkit/registry";
-import { kulkija, synteettiset } from "./synthetic";
+import { benchVisitor, syntheticPlaces } from "./synthetic";
 
 export interface TickRow {
   places: number;
@@ -24,15 +24,15 @@ export interface TickRow {
 }
 
 /** Ticks timed together, so that the browser's coarse clock still resolves a short one. */
-const ERA = (paikkoja: number): number => (paikkoja < 1000 ? 50 : 2);
+const BATCH = (places: number): number => (places < 1000 ? 50 : 2);
 
-function paikatLahteesta(lahde: kelvomodel_paikat[] | null): Kelvo {
+function appWithPlaces(source: kelvomodel_paikat[] | null): Kelvo {
   resetToolkit();
   document.body.innerHTML = "";
   const platform = new PlatformDouble();
   const omakartta = new Omakartta(platform.position, mapSettings("kormela"));
   let app: Kelvo | undefined;
-  const store = lahde ? createPlaceStore(() => app!.kieli, lahde) : undefined;
+  const store = source ? createPlaceStore(() => app!.kieli, source) : undefined;
   app = createKelvo({ globalapp: "kormela", laite: "android", platform, omakartta, ...(store ? { kelvostore_paikat: store } : {}) });
   launch(app);
   platform.fireReady();
@@ -41,13 +41,13 @@ function paikatLahteesta(lahde: kelvomodel_paikat[] | null): Kelvo {
   app.tarkistasijainti = false;
   app.task?.cancel();
   app.seuraakartalla = true;
-  const { lon, lat } = kulkija();
+  const { lon, lat } = benchVisitor();
   platform.emitFix(lon, lat);
   return app;
 }
 
 /** Resolves when the map's pan has ended, or at once when none runs. */
-function panLoppuu(app: Kelvo): Promise<void> {
+function panEnds(app: Kelvo): Promise<void> {
   return new Promise((done) => {
     const off = app.omakartta.events.on("moveend", () => {
       off();
@@ -60,29 +60,29 @@ function panLoppuu(app: Kelvo): Promise<void> {
   });
 }
 
-async function mittaa(lahde: kelvomodel_paikat[] | null, batches: number): Promise<TickRow> {
-  const app = paikatLahteesta(lahde);
+async function measure(source: kelvomodel_paikat[] | null, batches: number): Promise<TickRow> {
+  const app = appWithPlaces(source);
   const komennot = app.komennot;
-  const maara = app.kelvostore_paikat.getCount();
-  const era = ERA(maara);
+  const count = app.kelvostore_paikat.getCount();
+  const batch = BATCH(count);
   const times: number[] = [];
   for (let b = 0; b < batches; b++) {
     // Each batch starts as a tick finds the map six seconds on: no pan under way, the callout hidden.
     getCmp("paneeli")?.hide();
-    const alku = performance.now();
-    for (let k = 0; k < era; k++) {
+    const begin = performance.now();
+    for (let k = 0; k < batch; k++) {
       komennot.kartta_etaisyys();
       komennot.kartta_lisaagpsikoni();
     }
-    times.push((performance.now() - alku) / era);
-    await panLoppuu(app);
+    times.push((performance.now() - begin) / batch);
+    await panEnds(app);
   }
-  return { places: maara, times };
+  return { places: count, times };
 }
 
-async function aja(batches: number): Promise<TickRow[]> {
+async function runTicks(batches: number): Promise<TickRow[]> {
   await mapLibrary.load();
-  return [await mittaa(null, batches), await mittaa(synteettiset(10000), batches)];
+  return [await measure(null, batches), await measure(syntheticPlaces(10000), batches)];
 }
 
-(window as unknown as { kelvoTick: (batches: number) => Promise<TickRow[]> }).kelvoTick = aja;
+(window as unknown as { kelvoTick: (batches: number) => Promise<TickRow[]> }).kelvoTick = runTicks;
