@@ -3,6 +3,8 @@
 // idle moment; a tap on the map before the code has come waits for it.
 import "./toolkit/toolkit.css";
 import "./resources/kelvo.css";
+import "./resources/kelvo-cards.css";
+import "./resources/kelvo-sheets.css";
 import "leaflet/dist/leaflet.css";
 import { startPlatform } from "./platform/start";
 import { Omakartta } from "./kartta/omakartta";

@@ -3,6 +3,8 @@
 // places and over generated ones.
 import "../../toolkit/toolkit.css";
 import "../../resources/kelvo.css";
+import "../../resources/kelvo-cards.css";
+import "../../resources/kelvo-sheets.css";
 import "leaflet/dist/leaflet.css";
 import "../../resources/kelvo-kartta.css";
 import type { Kelvo } from "../../app/kelvo";
