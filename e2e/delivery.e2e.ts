@@ -113,13 +113,17 @@ test.describe("the map library", () => {
   });
 
   test("none of its code comes with the start's scripts", async ({ page }) => {
-    const scripts: Promise<string>[] = [];
-    const collect = (response: import("@playwright/test").Response) => {
-      if (response.request().resourceType() === "script") scripts.push(response.text());
+    // The start's scripts are those asked for before the page's load event: the library itself is
+    // asked for at the first idle moment after it, which may come before goto returns.
+    const asked: import("@playwright/test").Request[] = [];
+    const collect = (request: import("@playwright/test").Request) => {
+      if (request.resourceType() === "script") asked.push(request);
     };
-    page.on("response", collect);
+    page.on("request", collect);
+    page.once("load", () => page.off("request", collect));
     await page.goto("/");
-    page.off("response", collect);
+    page.off("request", collect);
+    const scripts = asked.map(async (request) => (await request.response())!.text());
     const texts = await Promise.all(scripts);
     expect(texts.length).toBeGreaterThan(0);
     // Every part of the library stamps its objects with this.
